@@ -6,6 +6,7 @@ import { withPlugins } from 'expo/config-plugins';
 
 import { parseDashboardHost } from './config/dashboard_host';
 import { externalSchemes } from './config/external_schemes';
+import { withDashboardOrigin } from './plugins/with_dashboard_origin';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
 import { withLightAndroidTheme } from './plugins/with_light_android_theme';
 import { withNoCleartextTraffic } from './plugins/with_no_cleartext_traffic';
@@ -52,5 +53,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       withLightAndroidTheme,
       withNoCleartextTraffic,
       [withExternalSchemeQueries, externalSchemes],
+      withDashboardOrigin,
     ],
   );

@@ -2,6 +2,10 @@
 // when Expo evaluates app.config.ts, so a bad value stops the build there
 // instead of shipping an app whose start address does not parse.
 
+// Expo evaluates the config in Node; its WHATWG parser is the one the origin
+// is written with, whatever URL a test environment puts on the global object.
+import { URL } from 'node:url';
+
 export const defaultDashboardHost = 'dashboard.example.com';
 
 const settingName = 'DASHBOARD_HOST';
@@ -102,10 +106,27 @@ function checkAuthority(value: string, authority: string): void {
   if (port !== undefined) checkPort(value, port);
 }
 
+// The native projects get the origin as the WHATWG URL parser writes it, and
+// the app compares origins by scheme, host (any case) and port; a value the
+// parser refuses, or writes differently (IPv6 zeros, a default or zero-padded
+// port), would give the native side and the app two different origins.
+function checkRoundTrip(value: string): void {
+  let host: string;
+  try {
+    host = new URL(`https://${value}`).host;
+  } catch {
+    throw invalid(value, 'has a host that the URL parser refuses');
+  }
+  if (host !== value.toLowerCase()) {
+    throw invalid(value, `is not written the way the URL parser writes it; write it as ${host}`);
+  }
+}
+
 /**
  * The dashboard host for the build, from the value of DASHBOARD_HOST:
  * the default when unset or empty, else the value itself once it is known to be
- * a host (name, IPv4 or bracketed IPv6) with an optional port and nothing else.
+ * a host (name, IPv4 or bracketed IPv6) with an optional port and nothing else,
+ * written as the URL parser writes it (letter case aside).
  * Throws an Error naming what is wrong and showing a valid example.
  */
 export function parseDashboardHost(value: string | undefined): string {
@@ -119,5 +140,6 @@ export function parseDashboardHost(value: string | undefined): string {
   if (authority.includes('@')) throw invalid(value, 'must not contain user info');
   if (delimiter) throw invalid(value, `must not contain ${partAfterAuthority[delimiter[0]]}`);
   checkAuthority(value, authority);
+  checkRoundTrip(value);
   return value;
 }

@@ -26,7 +26,8 @@ describe('parseDashboardHost', () => {
     ['255.255.255.255'],
     ['[2001:db8::1]'],
     ['[::1]:8443'],
-    ['[::ffff:192.0.2.1]'],
+    ['[2001:DB8::1]'],
+    ['xn--nxasmq6b.com'],
   ])('accepts %s as it is', (value) => {
     expect(parseDashboardHost(value)).toBe(value);
   });
@@ -72,6 +73,13 @@ describe('parseDashboardHost', () => {
     ['[fe80::1%25eth0]', /IPv6 address that does not parse/],
     ['[::1]8443', /text after the IPv6 address/],
     ['[::1]:99999', /port that is not a number from 1 to 65535/],
+    ['xn--a', /host that the URL parser refuses/],
+    ['xn--a.example.com', /host that the URL parser refuses/],
+    ['x.xn--zz', /host that the URL parser refuses/],
+    ['x.example.com:443', /write it as x\.example\.com \(/],
+    ['x.example.com:08443', /write it as x\.example\.com:8443 \(/],
+    ['[2001:0db8::1]', /write it as \[2001:db8::1\] \(/],
+    ['[::ffff:192.0.2.1]', /write it as \[::ffff:c000:201\] \(/],
   ])('rejects %j', (value, problem) => {
     let message = '';
     try {

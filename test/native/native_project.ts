@@ -49,6 +49,29 @@ export async function prebuild(copy: string): Promise<void> {
   if (result.code !== 0) throw new Error(`expo prebuild failed (${result.code}):\n${result.stdout}\n${result.stderr}`);
 }
 
+/**
+ * The config of `copy` with its mods evaluated but no project written
+ * (`expo config --type introspect`), for the host given.
+ */
+export async function introspectConfig(copy: string, dashboardHost: string): Promise<IntrospectedConfig> {
+  const result = await runExpoCli(copy, ['config', '--type', 'introspect', '--json'], {
+    DASHBOARD_HOST: dashboardHost,
+  });
+  if (result.code !== 0) throw new Error(`expo config failed (${result.code}):\n${result.stderr}`);
+  return JSON.parse(result.stdout) as IntrospectedConfig;
+}
+
+export type IntrospectedConfig = {
+  ios: { infoPlist: PlistObject };
+  _internal: { modResults: { android: { manifest: AndroidConfig.Manifest.AndroidManifest } } };
+};
+
+/** The value of one <meta-data> of the manifest's main application. */
+export function metaDataValue(manifest: AndroidConfig.Manifest.AndroidManifest, name: string): string | undefined {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  return (application['meta-data'] ?? []).find((item) => item.$['android:name'] === name)?.$['android:value'];
+}
+
 export function readText(file: string): string {
   return fs.readFileSync(file, 'utf8');
 }

@@ -4,11 +4,14 @@ import path from 'node:path';
 import type { PlistObject } from '@expo/plist';
 import type { AndroidConfig } from 'expo/config-plugins';
 
+import { androidOriginMetaDataName, iosOriginPlistKey } from '../../config/dashboard_origin';
 import { externalSchemes } from '../../config/external_schemes';
 import {
   copyProject,
   danglingResourceReferences,
   filesBelow,
+  introspectConfig,
+  metaDataValue,
   prebuild,
   readAndroidManifest,
   readPlist,
@@ -155,6 +158,29 @@ describe('iOS project', () => {
 });
 
 describe('DASHBOARD_HOST', () => {
+  // The generated projects above use the default host.
+  it('writes the default origin into the manifest meta-data and Info.plist', () => {
+    const origin = 'https://dashboard.example.com';
+    expect(metaDataValue(manifest, androidOriginMetaDataName)).toBe(origin);
+    expect(infoPlist[iosOriginPlistKey]).toBe(origin);
+  });
+
+  type OriginCase = [string, string];
+  it.each<OriginCase>([
+    ['portal.example.net', 'https://portal.example.net'],
+    ['Portal.Example.NET:8443', 'https://portal.example.net:8443'],
+    ['[2001:db8::1]', 'https://[2001:db8::1]'],
+    ['[2001:DB8::1]:8443', 'https://[2001:db8::1]:8443'],
+  ])(
+    'gives %s the origin %s on both platforms',
+    async (host, origin) => {
+      const config = await introspectConfig(copy, host);
+      expect(metaDataValue(config._internal.modResults.android.manifest, androidOriginMetaDataName)).toBe(origin);
+      expect(config.ios.infoPlist[iosOriginPlistKey]).toBe(origin);
+    },
+    configTimeout,
+  );
+
   it(
     'reaches the app config when valid',
     async () => {

@@ -1,0 +1,135 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { dashboardOrigin } from '../../config/dashboard_origin';
+import sameOriginCases from '../cases/same_origin.json';
+import { projectRoot } from './native_project';
+
+// The origin helpers that patches/ adds to react-native-webview, compiled from
+// the installed (patched) package and run on this machine's JDK and GNUstep.
+
+type Case = [origin: string, dashboardOrigin: string, expected: boolean, note: string];
+const cases = sameOriginCases as Case[];
+
+// The build may leave the origin out or write something unusable: nobody matches then.
+type BrokenConfig = [origin: string | null, configured: string | null, note: string];
+const brokenConfigs: BrokenConfig[] = [
+  ['https://dashboard.example.com', null, 'no origin in the build'],
+  ['https://dashboard.example.com', '', 'an empty origin in the build'],
+  ['https://dashboard.example.com', 'dashboard.example.com', 'a host without a scheme in the build'],
+  ['https://dashboard.example.com', 'not an origin', 'garbage in the build'],
+  [null, 'https://dashboard.example.com', 'a request without an origin'],
+];
+
+const compileTimeout = 60_000;
+const execFileAsync = promisify(execFile);
+
+const webviewRoot = path.join(projectRoot, 'node_modules', 'react-native-webview');
+const javaHelper = path.join(
+  webviewRoot,
+  'android/src/main/java/com/reactnativecommunity/webview/DashboardOrigin.java',
+);
+const appleDir = path.join(webviewRoot, 'apple');
+const checkDir = path.join(__dirname, 'origin_check');
+
+const absent = '\\N';
+
+function field(value: string | null): string {
+  if (value === null) return absent;
+  if (/[\t\n\r]/.test(value) || value === absent) throw new Error(`cannot pass ${JSON.stringify(value)} on a line`);
+  return value;
+}
+
+const lines = [
+  ...cases.map(([origin, dashboard]) => `${field(origin)}\t${field(dashboard)}`),
+  ...brokenConfigs.map(([origin, configured]) => `${field(origin)}\t${field(configured)}`),
+].join('\n');
+
+async function run(command: string, args: string[], cwd: string, input?: string): Promise<string> {
+  const child = execFileAsync(command, args, { cwd });
+  if (input !== undefined) {
+    child.child.stdin?.end(`${input}\n`);
+  }
+  try {
+    return (await child).stdout;
+  } catch (error) {
+    const { stderr = '', message } = error as { stderr?: string; message: string };
+    throw new Error(`${command} failed: ${message}\n${stderr}\n` +
+      '(.ci/run installs openjdk-17-jdk-headless, gobjc and libgnustep-base-dev)');
+  }
+}
+
+function answersOf(stdout: string): boolean[] {
+  return stdout.trim().split('\n').map((line) => line === 'true');
+}
+
+let workDir: string;
+let java: boolean[];
+let objectiveC: boolean[];
+
+async function javaAnswers(): Promise<boolean[]> {
+  const classes = path.join(workDir, 'classes');
+  await run('javac', ['-Xlint:all', '-Werror', '-d', classes, javaHelper, path.join(checkDir, 'dashboard_origin_check.java')], workDir);
+  return answersOf(await run('java', ['-cp', classes, 'DashboardOriginCheck'], workDir, lines));
+}
+
+async function objectiveCAnswers(): Promise<boolean[]> {
+  const [objcFlags, baseLibs] = await Promise.all([
+    run('gnustep-config', ['--objc-flags'], workDir),
+    run('gnustep-config', ['--base-libs'], workDir),
+  ]);
+  const binary = path.join(workDir, 'dashboard_origin_check');
+  await run('gcc', [
+    ...objcFlags.trim().split(/\s+/),
+    '-Werror',
+    '-I',
+    appleDir,
+    path.join(appleDir, 'RNCDashboardOrigin.m'),
+    path.join(checkDir, 'dashboard_origin_check.m'),
+    '-o',
+    binary,
+    ...baseLibs.trim().split(/\s+/),
+  ], workDir);
+  return answersOf(await run(binary, [], workDir, lines));
+}
+
+beforeAll(async () => {
+  workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-origin-'));
+  [java, objectiveC] = await Promise.all([javaAnswers(), objectiveCAnswers()]);
+}, compileTimeout);
+
+afterAll(() => {
+  if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
+});
+
+describe('the shared origin table', () => {
+  it.each(cases)('writes %s\'s dashboard origin %s as the build does', (_origin, dashboard) => {
+    expect(dashboardOrigin(new URL(dashboard).host)).toBe(dashboard);
+  });
+});
+
+describe.each([
+  ['DashboardOrigin.matches (Java)', () => java],
+  ['RNCDashboardOriginMatches (Objective-C)', () => objectiveC],
+])('%s', (_name, answers) => {
+  it('answers once for every line it was given', () => {
+    expect(answers()).toHaveLength(cases.length + brokenConfigs.length);
+  });
+
+  it.each(cases.map((row, index) => [...row, index] as const))(
+    '%j against %s: %s (%s)',
+    (_origin, _dashboard, expected, _note, index) => {
+      expect(answers()[index]).toBe(expected);
+    },
+  );
+
+  it.each(brokenConfigs.map((row, index) => [...row, cases.length + index] as const))(
+    'refuses %j against %j (%s)',
+    (_origin, _configured, _note, index) => {
+      expect(answers()[index]).toBe(false);
+    },
+  );
+});
