@@ -1,12 +1,21 @@
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
-// Every app suite runs once per platform the app ships on; a test reads
-// Platform.OS from its preset instead of faking it.
+// Suites that need no platform: the files directly in test/, run once in plain node.
+const plainProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/*.test.ts'],
+};
+
+// The app's suites, in test/app/, under each platform's preset. jest-expo picks
+// them by file suffix: *.test.tsx runs on every platform, *.test.native.tsx on
+// Android and iOS, *.test.android.tsx, *.test.ios.tsx and *.test.web.tsx on
+// their own; a test reads Platform.OS from its preset instead of faking it.
 const platformProjects = [getIOSPreset(), getAndroidPreset(), getWebPreset()].map(
   ({ watchPlugins: _unused, ...preset }) => ({
     ...preset,
-    testMatch: ['<rootDir>/test/*.test.ts?(x)'],
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup.ts'],
+    roots: ['<rootDir>/test/app'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/app/setup.ts'],
   }),
 );
 
@@ -17,4 +26,4 @@ const nativeProject = {
   testMatch: ['<rootDir>/test/native/**/*.test.ts'],
 };
 
-module.exports = { projects: [...platformProjects, nativeProject] };
+module.exports = { projects: [plainProject, ...platformProjects, nativeProject] };

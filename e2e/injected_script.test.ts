@@ -1,38 +1,24 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import type { ConsoleMessage } from '../src/console_lines';
-import { decidePermission, PermissionResponseAction } from '../src/permission_policy';
-import {
-  consoleMessageFrom,
-  injectedScript,
-  permissionAnswerScript,
-  permissionQuestionFrom,
-  type PermissionQuestion,
-} from '../src/web_view/injected_script';
+import { consoleMessageFrom } from '../src/web_view/console_channel';
+import { maxMessageLength, recordBurst, recordsPerSecond } from '../src/web_view/page_script/channel';
+import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import type { ConsoleMessage } from '../src/web_view/web_view_types';
 import { launchChromium } from './support/chromium';
 import { startOriginServer, type OriginServer } from './support/origin_server';
 
-// A fake camera and a media prompt that always accepts, so that a request the
-// app lets through visibly reaches the browser.
+// A fake camera and a media prompt that always accepts, so that a request that
+// reaches the browser visibly gets a stream.
 const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
 const DASHBOARD_PATH = '/customerDashboard';
 const FOREIGN_PATH = '/';
-const SANDBOXED_PATH = '/sandboxed';
 const FIRST_SCRIPT_TEXT = 'first page script';
-// Quotes, a closing script tag and line separators: the answer must carry it
-// exactly as the script holds it.
-const SECRET = 'se"cr\'et`${x}`\\</script>\u2028\u2029';
 
 const pages = {
   [DASHBOARD_PATH]: `<!doctype html><meta charset="utf-8"><title>dashboard</title>
 <script>console.info(${JSON.stringify(FIRST_SCRIPT_TEXT)}, 1)</script>`,
   [FOREIGN_PATH]: '<!doctype html><meta charset="utf-8"><title>elsewhere</title>',
-  // On the start server, yet with an opaque origin.
-  [SANDBOXED_PATH]: {
-    html: '<!doctype html><meta charset="utf-8"><title>sandboxed</title>',
-    headers: { 'Content-Security-Policy': 'sandbox allow-scripts' },
-  },
 };
 
 // What react-native-webview gives the page: a channel whose posts we can read back.
@@ -76,7 +62,7 @@ async function open(url: string, { bridge = true, injections = 1 }: Opening = {}
   context = await browser.newContext();
   const page = await context.newPage();
   if (bridge) await page.addInitScript(BRIDGE);
-  for (let i = 0; i < injections; i++) await page.addInitScript(injectedScript(SECRET));
+  for (let i = 0; i < injections; i++) await page.addInitScript(pageScript);
   await page.goto(url);
   return page;
 }
@@ -170,192 +156,171 @@ describe('console forwarding', () => {
   });
 });
 
-describe('device-resource requests', () => {
-  const OURS = 'NotAllowedError: Permission denied';
-  const OUTCOME = 'window.__outcome';
-  const SETTLE_TIMEOUT_MS = 10000;
+describe('console limits', () => {
+  const CUT = /^(x*) … \[cut: (\d+) more characters\]$/;
 
-  const getUserMedia = (constraints: string) => `navigator.mediaDevices.getUserMedia(${constraints})`;
-  const cameraAndMicrophone = getUserMedia('{ video: true, audio: true }');
-  const legacy = (name: string) =>
-    `new Promise(function (resolve, reject) { navigator.${name}({ video: true }, resolve, reject); })`;
+  it('cuts a record over the size cap, with a marker saying how much went', async () => {
+    const page = await openForeign();
+    const length = 64 * 1024 * 1024;
+    await page.evaluate(`console.log('x'.repeat(${length}))`);
+    const [record, ...more] = await postedMessages(page);
+    expect(more).toEqual([]);
+    expect(record?.messageLevel).toBe(1);
+    const [, head, omitted] = record?.message.match(CUT) ?? [];
+    expect(record!.message.length).toBeLessThanOrEqual(maxMessageLength);
+    expect(head!.length + Number(omitted)).toBe(length);
+  });
 
-  // How a request ended, as text: the tracks it was given, or how it was refused.
+  it('thins a flood to the rate, then says in one line how many records it dropped', async () => {
+    const page = await openForeign();
+    const flood = 5000;
+    const elapsedMs = await page.evaluate<number>(`(function () {
+      var start = performance.now();
+      for (var i = 0; i < ${flood}; i++) console.log('flood ' + i);
+      return performance.now() - start;
+    })()`);
+    const forwarded = await postedMessages(page);
+    // The burst, and what the rate refilled while the page loaded and looped.
+    expect(forwarded.length).toBeGreaterThanOrEqual(recordBurst);
+    expect(forwarded.length).toBeLessThanOrEqual(recordBurst + Math.ceil(((elapsedMs + 1000) * recordsPerSecond) / 1000));
+    // The burst goes first, whole; after it, what the rate lets through, in order.
+    const numbers = forwarded.map((record) => Number(record?.message.replace(/^flood /, '')));
+    expect(numbers.slice(0, recordBurst)).toEqual([...Array(recordBurst).keys()]);
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    expect(new Set(numbers).size).toBe(numbers.length);
+
+    await page.waitForFunction('window.__posted.length > 0');
+    expect(await postedMessages(page)).toEqual([
+      {
+        message: `… [${flood - forwarded.length} console messages dropped: more than ${recordsPerSecond} a second]`,
+        messageLevel: 2,
+      },
+    ]);
+    await page.evaluate(`console.log('after the flood')`);
+    expect(await postedMessages(page)).toEqual([{ message: 'after the flood', messageLevel: 1 }]);
+  });
+});
+
+describe('console forwarding against page hooks', () => {
+  // Each hook is set by the page after our script and taken down again before
+  // the test reads the channel; `window.__caught` holds anything it caught.
+  type Hook = [label: string, set: string, unset: string];
+  const hooks: Hook[] = [
+    [
+      'setters on Object.prototype',
+      `['__tarvik', 'message', 'messageLevel'].forEach(function (name) {
+        Object.defineProperty(Object.prototype, name, {
+          configurable: true,
+          set: function (value) { window.__caught.push(name + '=' + value); },
+        });
+      });`,
+      `['__tarvik', 'message', 'messageLevel'].forEach(function (name) { delete Object.prototype[name]; });`,
+    ],
+    [
+      'a toJSON on Object.prototype',
+      `Object.prototype.toJSON = function () { window.__caught.push('toJSON'); return 'forged'; };`,
+      `delete Object.prototype.toJSON;`,
+    ],
+    [
+      'a replaced JSON.stringify',
+      `window.__saved = JSON.stringify; JSON.stringify = function () { window.__caught.push('stringify'); return '"forged"'; };`,
+      `JSON.stringify = window.__saved;`,
+    ],
+    [
+      'Function.prototype.call and apply that throw',
+      `window.__saved = [Function.prototype.call, Function.prototype.apply];
+       Function.prototype.call = Function.prototype.apply = function () { window.__caught.push('call'); throw new Error('hooked'); };`,
+      `Function.prototype.call = window.__saved[0]; Function.prototype.apply = window.__saved[1];`,
+    ],
+    [
+      'a replaced Reflect.apply',
+      `window.__saved = Reflect.apply; Reflect.apply = function () { window.__caught.push('Reflect.apply'); throw new Error('hooked'); };`,
+      `Reflect.apply = window.__saved;`,
+    ],
+    [
+      'String.prototype.slice, charCodeAt and indexOf that lie',
+      `window.__saved = [String.prototype.slice, String.prototype.charCodeAt, String.prototype.indexOf];
+       String.prototype.slice = function () { window.__caught.push('slice'); return 'forged'; };
+       String.prototype.charCodeAt = function () { window.__caught.push('charCodeAt'); return 0xd800; };
+       String.prototype.indexOf = function () { window.__caught.push('indexOf'); return -1; };`,
+      `String.prototype.slice = window.__saved[0]; String.prototype.charCodeAt = window.__saved[1];
+       String.prototype.indexOf = window.__saved[2];`,
+    ],
+    [
+      'a broken array iterator',
+      `window.__saved = Array.prototype[Symbol.iterator];
+       Array.prototype[Symbol.iterator] = function () { window.__caught.push('iterator'); throw new Error('hooked'); };`,
+      `Array.prototype[Symbol.iterator] = window.__saved;`,
+    ],
+  ];
+
+  it.each(hooks)('posts intact records through %s, which catch nothing of ours', async (_label, set, unset) => {
+    const page = await openForeign();
+    await page.evaluate(`window.__caught = []; ${set}
+      try {
+        console.warn('a, {b}', 'x'.repeat(${maxMessageLength}));
+        console.error(new Error('boom'));
+      } finally { ${unset} }`);
+    const [long, error, ...more] = await postedMessages(page);
+    expect(more).toEqual([]);
+    expect(long?.messageLevel).toBe(2);
+    expect(long?.message).toMatch(/^a, \{b\} x+ … \[cut: \d+ more characters\]$/);
+    expect(long!.message.length).toBeLessThanOrEqual(maxMessageLength);
+    expect(error).toEqual({ message: expect.stringMatching(/^Error: boom\n\s+at /), messageLevel: 3 });
+    expect(await page.evaluate('window.__caught')).toEqual([]);
+  });
+});
+
+describe('device resources', () => {
+  const cameraAndMicrophone = 'navigator.mediaDevices.getUserMedia({ video: true, audio: true })';
   const outcomeText = (request: string) =>
-    `(${request}).then(function (value) {
-      return value && typeof value.getTracks === 'function'
-        ? 'stream: ' + value.getTracks().map(function (track) { return track.kind; }).sort().join(' ')
-        : 'reached the browser';
+    `(${request}).then(function (stream) {
+      return 'stream: ' + stream.getTracks().map(function (track) { return track.kind; }).sort().join(' ');
     }, function (e) { return e.name + ': ' + e.message; })`;
 
-  // Starts a request and keeps its outcome on the window, so that the test can answer meanwhile.
-  async function begin(target: Page | Frame, request: string): Promise<void> {
-    await target.evaluate(`window.__outcome = undefined;
-      ${outcomeText(request)}.then(function (text) { window.__outcome = text; });
-      undefined`);
-  }
+  // What our script leaves on the window and on the platform's request methods.
+  const SURFACE = `(function () {
+    var methods = [
+      navigator.mediaDevices.getUserMedia, navigator.mediaDevices.getDisplayMedia,
+      navigator.webkitGetUserMedia, navigator.requestMIDIAccess,
+    ];
+    return {
+      names: Object.getOwnPropertyNames(window).sort(),
+      native: methods.map(function (method) { return /\\[native code\\]/.test(Function.prototype.toString.call(method)); }),
+      own: navigator.mediaDevices.getUserMedia === MediaDevices.prototype.getUserMedia,
+    };
+  })()`;
+  type Surface = { names: string[]; native: boolean[]; own: boolean };
 
-  async function outcome(target: Page | Frame): Promise<string> {
-    await target.waitForFunction(`${OUTCOME} !== undefined`, undefined, { timeout: SETTLE_TIMEOUT_MS });
-    return target.evaluate<string>(OUTCOME);
-  }
+  it("leaves the page's request methods the browser's own, adding nothing but its install flag", async () => {
+    const bare = await page0();
+    const withScript = await openForeign();
+    const [before, after] = [await bare.evaluate<Surface>(SURFACE), await withScript.evaluate<Surface>(SURFACE)];
+    expect(after.native).toEqual([true, true, true, true]);
+    expect(after.own).toBe(true);
+    expect(after.names.filter((name) => !before.names.includes(name))).toEqual(['__tarvikInstalled']);
+  });
 
-  async function questions(target: Page | Frame): Promise<PermissionQuestion[]> {
-    return (await posted(target)).map(permissionQuestionFrom).filter((question) => question !== null);
-  }
-
-  // Starts the request and reads the one question it posted, while it waits for the answer.
-  async function asked(page: Page, request: string): Promise<PermissionQuestion> {
+  // Nothing of ours stands between a page and the platform: there, the native
+  // web view grants camera and microphone by the dashboard's origin.
+  it('posts nothing when a page asks for the camera, which the platform alone answers', async () => {
+    const page = await openForeign();
     await posted(page);
-    await begin(page, request);
-    const [question, ...more] = await questions(page);
-    if (!question) throw new Error(`${request} asked nothing`);
-    expect(more).toEqual([]);
-    expect(await page.evaluate(OUTCOME)).toBeUndefined();
-    return question;
+    expect(await page.evaluate(outcomeText(cameraAndMicrophone))).toBe('stream: audio video');
+    expect(await posted(page)).toEqual([]);
+  });
+
+  // A second context with the channel but without our script, for comparison.
+  async function page0(): Promise<Page> {
+    const other = await browser.newContext();
+    const page = await other.newPage();
+    await page.addInitScript(BRIDGE);
+    await page.goto(`${foreign.origin}${FOREIGN_PATH}`);
+    extraContexts.push(other);
+    return page;
   }
-
-  // Plays the app: its own rule decides, and the answer goes into the main frame.
-  async function answer(page: Page, question: PermissionQuestion): Promise<void> {
-    const response = decidePermission(question.origin, question.resources, new URL(startAddress()));
-    await page.evaluate(permissionAnswerScript(SECRET, question.id, response.action === PermissionResponseAction.grant));
-  }
-
-  type Granted = [string, string, string[], string];
-  const granted: Granted[] = [
-    ['getUserMedia for camera and microphone', cameraAndMicrophone, ['camera', 'microphone'], 'stream: audio video'],
-    ['getDisplayMedia', 'navigator.mediaDevices.getDisplayMedia({ video: true })', ['screen'], 'stream: video'],
-    ['legacy navigator.webkitGetUserMedia', legacy('webkitGetUserMedia'), ['camera'], 'stream: video'],
-  ];
-  it.each(granted)('%s on the start origin asks the app and, granted, reaches the browser', async (_label, request, resources, result) => {
-    const page = await openStart();
-    const question = await asked(page, request);
-    expect(question).toEqual({ id: expect.any(Number), origin: start.origin, resources });
-    await answer(page, question);
-    expect(await outcome(page)).toBe(result);
-  });
-
-  type Denied = [string, string, string[]];
-  const denied: Denied[] = [
-    ['getUserMedia for camera and microphone', cameraAndMicrophone, ['camera', 'microphone']],
-    ['getUserMedia for the microphone', getUserMedia('{ audio: true }'), ['microphone']],
-    ['getUserMedia for neither', getUserMedia('{ video: false }'), []],
-    ['getUserMedia called off the prototype', 'MediaDevices.prototype.getUserMedia.call(navigator.mediaDevices, { video: true })', ['camera']],
-    ['getDisplayMedia', 'navigator.mediaDevices.getDisplayMedia({ video: true })', ['screen']],
-    ['legacy navigator.getUserMedia', legacy('getUserMedia'), ['camera']],
-    ['legacy navigator.webkitGetUserMedia', legacy('webkitGetUserMedia'), ['camera']],
-    ['requestMIDIAccess', 'navigator.requestMIDIAccess()', ['midi']],
-    ['requestMIDIAccess with sysex', 'navigator.requestMIDIAccess({ sysex: true })', ['midi-sysex']],
-    ['usb.requestDevice', 'navigator.usb.requestDevice({ filters: [] })', ['usb']],
-    ['hid.requestDevice', 'navigator.hid.requestDevice({ filters: [] })', ['hid']],
-    ['serial.requestPort', 'navigator.serial.requestPort()', ['serial']],
-  ];
-  it.each(denied)('%s on a foreign origin asks the app and, denied, is refused', async (_label, request, resources) => {
-    const page = await openForeign();
-    const question = await asked(page, request);
-    expect(question).toEqual({ id: expect.any(Number), origin: foreign.origin, resources });
-    await answer(page, question);
-    expect(await outcome(page)).toBe(OURS);
-  });
-
-  it('asks for a page with an opaque origin, which the app refuses', async () => {
-    const page = await open(`${start.origin}${SANDBOXED_PATH}`);
-    const question = await asked(page, cameraAndMicrophone);
-    expect(question.origin).toBe('null');
-    await answer(page, question);
-    expect(await outcome(page)).toBe(OURS);
-  });
-
-  it('asks once when the script has run twice in the window', async () => {
-    const page = await openStart({ injections: 2 });
-    const question = await asked(page, cameraAndMicrophone);
-    await answer(page, question);
-    expect(await outcome(page)).toBe('stream: audio video');
-  });
-
-  // Finds our answer function as a page could, by looking through the window.
-  const PAGE_ANSWER = `window[Object.getOwnPropertyNames(window).filter(function (name) {
-    return name.indexOf('__tarvik') === 0 && typeof window[name] === 'function';
-  })[0]]`;
-
-  // Each would grant the foreign origin's request if it were taken; the app's denial must decide.
-  type Forged = [string, (question: PermissionQuestion) => string];
-  const forged: Forged[] = [
-    ['an answer with the wrong secret', ({ id }) => permissionAnswerScript(`${SECRET}x`, id, true)],
-    ['an answer with an empty secret', ({ id }) => permissionAnswerScript('', id, true)],
-    ['an answer to another question', ({ id }) => permissionAnswerScript(SECRET, id + 1, true)],
-    ['the page calling the answer function without the secret', ({ id }) => `${PAGE_ANSWER}(undefined, ${id}, true)`],
-    [
-      'the page replacing the answer function',
-      () => `Object.getOwnPropertyNames(window)
-        .filter(function (n) { return n.indexOf('__tarvik') === 0; })
-        .forEach(function (n) {
-          try { window[n] = function () {}; } catch (e) {}
-          try { delete window[n]; } catch (e) {}
-          try { Object.defineProperty(window, n, { value: function () {} }); } catch (e) {}
-        });`,
-    ],
-  ];
-  it.each(forged)('ignores %s', async (_label, forgery) => {
-    const page = await openForeign();
-    const question = await asked(page, cameraAndMicrophone);
-    await page.evaluate(forgery(question));
-    expect(await page.evaluate(OUTCOME)).toBeUndefined();
-    await answer(page, question);
-    expect(await outcome(page)).toBe(OURS);
-  });
-
-  it('keeps the secret out of what the page can read', async () => {
-    const page = await openStart();
-    const readable = await page.evaluate<string[]>(`Object.getOwnPropertyNames(window)
-      .filter(function (name) { return name.indexOf('__tarvik') === 0; })
-      .map(function (name) { return String(window[name]); })
-      .concat([String(navigator.mediaDevices.getUserMedia), String(navigator.webkitGetUserMedia)])`);
-    expect(readable).toHaveLength(4);
-    expect(readable.filter((text) => text.includes('se"cr') || text.includes('se\\"cr'))).toEqual([]);
-  });
-
-  // Frames get no answers: react-native-webview's injectJavaScript reaches the main frame only.
-  async function frameIn(page: Page, url: string): Promise<Frame> {
-    await page.evaluate(`new Promise(function (resolve) {
-      var frame = document.createElement('iframe');
-      frame.allow = 'camera; microphone';
-      frame.onload = function () { resolve(); };
-      frame.src = ${JSON.stringify(url)};
-      document.body.appendChild(frame);
-    })`);
-    const frame = page.frames().find((candidate) => candidate.parentFrame() === page.mainFrame());
-    if (!frame) throw new Error(`no frame for ${url}`);
-    return frame;
-  }
-
-  type Refused = [string, (page: Page) => Promise<Page | Frame>, Opening];
-  const refused: Refused[] = [
-    ['a top frame without a channel', async (page) => page, { bridge: false }],
-    ['a frame of the start origin', (page) => frameIn(page, startAddress()), {}],
-    ['a frame of a foreign origin', (page) => frameIn(page, `${foreign.origin}${FOREIGN_PATH}`), {}],
-  ];
-  it.each(refused)('refuses at once in %s, asking nothing', async (_label, targetIn, opening) => {
-    const page = await openStart(opening);
-    const target = await targetIn(page);
-    await begin(target, cameraAndMicrophone);
-    // Settled before the test could have answered anything.
-    expect(await target.evaluate(OUTCOME)).toBe(OURS);
-    expect(await questions(page)).toEqual([]);
-    expect(await questions(target)).toEqual([]);
-  });
-
-  // The controls: without our script the same browser lets these through.
-  type Control = [string, () => Promise<Page | Frame>];
-  const controls: Control[] = [
-    ['a foreign top frame', () => openForeign({ injections: 0 })],
-    [
-      'a foreign frame',
-      async () => frameIn(await openStart({ injections: 0 }), `${foreign.origin}${FOREIGN_PATH}`),
-    ],
-  ];
-  it.each(controls)('lets getUserMedia in %s reach the browser without the script', async (_label, targetIn) => {
-    const target = await targetIn();
-    expect(await target.evaluate(outcomeText(cameraAndMicrophone))).toBe('stream: audio video');
+  const extraContexts: BrowserContext[] = [];
+  afterEach(async () => {
+    await Promise.all(extraContexts.splice(0).map((other) => other.close()));
   });
 });

@@ -4,23 +4,23 @@ import { Appbar, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { parseAddress } from './address';
 import { BackInterceptor } from './back_interceptor';
+import { externalSchemes } from '../config/external_schemes';
 import { consoleLine } from './console_lines';
 import { dashboardWebViewSettings } from './dashboard_settings';
 import { Late } from './late';
 import { launcher } from './launcher/launcher';
 import { log } from './log';
-import { decideNavigation } from './navigation_policy';
-import { decidePermission } from './permission_policy';
+import { answerNavigation } from './navigation_policy';
 import { unawaited } from './report_failure';
 import { startAddressText } from './start_address';
 import { AppWebView } from './web_view/app_web_view';
 import { createPullToRefreshController, type PullToRefreshController } from './web_view/pull_to_refresh';
-import type { WebViewHandle } from './web_view/web_view_handle';
+import type { WebViewHandle } from './web_view/web_view_types';
 
 const refreshIndicatorColor = '#2196F3';
 
 /** What outlives every render of the dashboard, made once with the screen. */
-class DashboardState {
+class _MyAppState {
   readonly webViewController = new Late<WebViewHandle>('webViewController');
   readonly options = dashboardWebViewSettings();
   readonly pullToRefreshController: PullToRefreshController = createPullToRefreshController(
@@ -59,7 +59,7 @@ class DashboardState {
 /** The one working screen: the title bar over the dashboard page. */
 export function MyApp() {
   const webViewKey = useId();
-  const [state] = useState(() => new DashboardState());
+  const [state] = useState(() => new _MyAppState());
   const [progress, setProgress] = useState(0.0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { pullToRefreshController } = state;
@@ -91,10 +91,12 @@ export function MyApp() {
               onLoadError={() => unawaited(pullToRefreshController.endRefreshing())}
               onConsoleMessage={(_handle, message) => log(consoleLine(message))}
               onVisitedHistoryUpdate={() => rebuild()}
-              onPermissionRequest={async (_handle, origin, resources) =>
-                decidePermission(origin, resources, new URL(startAddress))
+              // No permission handler: react-native-webview raises no such event to
+              // JavaScript, and our patch of it grants camera and microphone to the
+              // dashboard's origin natively (the rule of permission_policy.ts).
+              onNavigationDecision={(_handle, navigation) =>
+                answerNavigation(navigation, { launcher: launcher(), declaredSchemes: externalSchemes })
               }
-              onNavigationDecision={(_handle, navigation) => decideNavigation(navigation.url, launcher())}
             />
             {progress < 1.0 ? (
               <View style={styles.progress}>

@@ -1,13 +1,9 @@
 import { schemeOf } from './address';
 import type { Launcher } from './launcher/launcher';
+import { NavigationDecision, type Navigation, type NavigationAnswer } from './web_view/web_view_types';
 
 /** The schemes the web view shows itself; matched whole and case-sensitively. */
 export const webSchemes = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'] as const;
-
-/** The number handed to the native web view: 0 stays on the page, 1 follows. */
-export const NavigationDecision = { cancel: 0, allow: 1 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share one name
-export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
 
 /** The part of the launcher that the hand-off uses. */
 export type HandOff = Pick<Launcher, 'canOpenExternally' | 'openExternally'>;
@@ -22,16 +18,11 @@ export function isWebAddress(address: URL | null): boolean {
 }
 
 /**
- * Decides one navigation by its address alone and keeps nothing between
- * questions. A launcher failure rejects with that same error: the navigation
+ * Steps 3 to 5 of a decision: ask the launcher, and if it can, have it open
+ * the address. A launcher failure rejects with that same error: the navigation
  * then gets no decision at all.
  */
-export async function decideNavigation(address: URL | null, launcher: HandOff): Promise<NavigationDecision> {
-  if (isWebAddress(address)) return NavigationDecision.allow;
-  // Our choice: an absent address has no text to hand on, so the launcher is
-  // not asked and the web view follows the navigation itself.
-  if (address === null) return NavigationDecision.allow;
-
+async function handOff(address: URL, launcher: HandOff): Promise<NavigationDecision> {
   const text = address.href;
   // Native modules may reply without a value; that counts as no.
   const canOpen = await launcher.canOpenExternally(text);
@@ -40,4 +31,38 @@ export async function decideNavigation(address: URL | null, launcher: HandOff): 
   // Whether it reports the address as opened or not, the web view stays put.
   await launcher.openExternally(text);
   return NavigationDecision.cancel;
+}
+
+/** Decides one navigation by its address alone and keeps nothing between questions. */
+export async function decideNavigation(address: URL | null, launcher: HandOff): Promise<NavigationDecision> {
+  if (isWebAddress(address)) return NavigationDecision.allow;
+  // Our choice: an absent address has no text to hand on, so the launcher is
+  // not asked and the web view follows the navigation itself.
+  if (address === null) return NavigationDecision.allow;
+  return handOff(address, launcher);
+}
+
+export interface NavigationContext {
+  launcher: HandOff;
+  /** The schemes the build declares to the OS; the OS says no to any other. */
+  declaredSchemes: readonly string[];
+}
+
+const allowNow: NavigationAnswer = { decision: NavigationDecision.allow };
+const cancelNow: NavigationAnswer = { decision: NavigationDecision.cancel };
+
+/**
+ * The answer the web view gets for one navigation: at once when the address
+ * decides it, after the launcher otherwise. Only what may reach the OS waits:
+ * Android 11+ and iOS answer "can open" for declared schemes alone, so an
+ * undeclared one is allowed at once, in any frame. A frame may not hand off
+ * or open another app without the user's tap.
+ */
+export function answerNavigation(navigation: Navigation, { launcher, declaredSchemes }: NavigationContext): NavigationAnswer {
+  const address = navigation.url;
+  if (isWebAddress(address)) return allowNow;
+  if (address === null) return allowNow;
+  if (!declaredSchemes.includes(schemeOf(address))) return allowNow;
+  if (!navigation.isTopFrame && !navigation.userInitiated) return cancelNow;
+  return { pending: handOff(address, launcher) };
 }

@@ -1,17 +1,18 @@
-import { registerBrowserLauncher } from './launcher/browser_launcher';
-import { registerLinkingLauncher } from './launcher/linking_launcher';
+import type { HostPlatform } from './host_platform';
+import { launcherRegistrations } from './launcher/platform_launchers';
 import { log } from './log';
-import { currentPlatform, type HostPlatform } from './platform';
+import { currentPlatform } from './platform';
 
-type Plugin = { platform: HostPlatform; name: string; register: () => void };
+type Plugin = { platform: HostPlatform; name: string };
 
-// Tested in this order; only the first match is served.
+// Tested in this order; only the first match is served. Each bundle carries
+// the registrations of its own platforms (platform_launchers.ts, .web.ts).
 const plugins: readonly Plugin[] = [
-  { platform: 'android', name: 'launcher_android', register: registerLinkingLauncher },
-  { platform: 'ios', name: 'launcher_ios', register: registerLinkingLauncher },
-  { platform: 'linux', name: 'launcher_linux', register: registerBrowserLauncher },
-  { platform: 'macos', name: 'launcher_macos', register: registerBrowserLauncher },
-  { platform: 'windows', name: 'launcher_windows', register: registerBrowserLauncher },
+  { platform: 'android', name: 'launcher_android' },
+  { platform: 'ios', name: 'launcher_ios' },
+  { platform: 'linux', name: 'launcher_linux' },
+  { platform: 'macos', name: 'launcher_macos' },
+  { platform: 'windows', name: 'launcher_windows' },
 ];
 
 function errorText(error: unknown): string {
@@ -34,8 +35,10 @@ export class _PluginRegistrant {
     const platform = currentPlatform();
     const plugin = plugins.find((candidate) => candidate.platform === platform);
     if (plugin === undefined) return;
+    const register = launcherRegistrations[plugin.platform];
+    if (register === undefined) return;
     try {
-      plugin.register();
+      register();
     } catch (error) {
       log(registrationFailureLine(plugin.name, error));
       throw error;

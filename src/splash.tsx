@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 
 import { useNativeDriver } from './animation_driver';
 import { MyApp } from './dashboard';
+import { FocusHighlight } from './focus_highlight';
 import { log } from './log';
 import { SelectShortcut } from './select_shortcut';
 import {
@@ -48,12 +48,6 @@ function aspectRatioOf(source: ImageSourcePropType): number {
 }
 
 const logoAspectRatio = aspectRatioOf(logo);
-
-/** Paper has no focus colour of its own; in a browser the focus ring is a CSS outline. */
-function FocusHighlight({ color }: { color: string | undefined }) {
-  if (Platform.OS !== 'web' || color === undefined) return null;
-  return <style>{`:focus-visible { outline: 2px solid ${color}; }`}</style>;
-}
 
 function handOverFailureLine(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);

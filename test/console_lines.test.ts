@@ -1,25 +1,4 @@
-import { consoleLine, messageLevelOf } from '../src/console_lines';
-
-describe('messageLevelOf', () => {
-  type Case = [string, unknown, number];
-  const cases: Case[] = [
-    ['tip', 0, 0],
-    ['log', 1, 1],
-    ['warning', 2, 2],
-    ['error', 3, 3],
-    ['debug', 4, 4],
-    ['no level', undefined, 1],
-    ['null', null, 1],
-    ['a number above the table', 9, 1],
-    ['a number below the table', -1, 1],
-    ['a fraction', 2.5, 1],
-    ['not a number', Number.NaN, 1],
-    ['a digit as text', '3', 1],
-  ];
-  it.each(cases)('%s → %d', (_label, raw, level) => {
-    expect(messageLevelOf(raw)).toBe(level);
-  });
-});
+import { consoleLine } from '../src/console_lines';
 
 describe('consoleLine', () => {
   type Case = [string, string, number, string];

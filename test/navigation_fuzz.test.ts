@@ -1,41 +1,19 @@
 import * as fc from 'fast-check';
 
 import { parseAddress } from '../src/address';
-import { decideNavigation, isWebAddress, NavigationDecision, webSchemes, type HandOff } from '../src/navigation_policy';
+import { decideNavigation, isWebAddress, webSchemes } from '../src/navigation_policy';
+import { NavigationDecision } from '../src/web_view/web_view_types';
+import { fakeLauncher, type Reply } from './support/fake_launcher';
 
 const runs = 2000;
 
-type Behaviour = 'yes' | 'no' | 'undefined' | 'null' | 'rejects' | 'throws';
-const behaviour = fc.constantFrom<Behaviour>('yes', 'no', 'undefined', 'null', 'rejects', 'throws');
-const replies = { yes: true, no: false, undefined: undefined, null: null };
+const behaviour = fc.constantFrom<Reply>(true, false, undefined, null, 'rejects', 'throws');
 
 const schemes = [...webSchemes, 'mailto', 'tel', 'sms', 'geo', 'intent', 'chrome-extension', 'https2', 'x-y.z+1', ''];
 const schemeLike = fc
   .tuple(fc.mixedCase(fc.constantFrom(...schemes)), fc.constantFrom('', '//', '///'), fc.string())
   .map(([scheme, slashes, rest]) => `${scheme}:${slashes}${rest}`);
 const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.webUrl());
-
-/** A launcher that behaves as told and records what it was asked. */
-function scriptedLauncher(canOpen: Behaviour, open: Behaviour, failure: Error) {
-  const asked: string[] = [];
-  const opened: string[] = [];
-  const reply = (how: Behaviour): Promise<boolean> => {
-    if (how === 'throws') throw failure;
-    if (how === 'rejects') return Promise.reject(failure);
-    return Promise.resolve(replies[how] as boolean);
-  };
-  const launcher: HandOff = {
-    canOpenExternally: (url) => {
-      asked.push(url);
-      return reply(canOpen);
-    },
-    openExternally: (url) => {
-      opened.push(url);
-      return reply(open);
-    },
-  };
-  return { launcher, asked, opened };
-}
 
 describe('decideNavigation on generated addresses', () => {
   it.each([
@@ -45,7 +23,7 @@ describe('decideNavigation on generated addresses', () => {
     await fc.assert(
       fc.asyncProperty(texts, behaviour, behaviour, async (text, canOpen, open) => {
         const failure = new Error('launcher failed');
-        const { launcher, asked, opened } = scriptedLauncher(canOpen, open, failure);
+        const { launcher, asked, opened } = fakeLauncher(canOpen, open, failure);
         const address = parseAddress(text);
 
         let pending: Promise<NavigationDecision> | undefined;
@@ -64,11 +42,11 @@ describe('decideNavigation on generated addresses', () => {
         expect([NavigationDecision.cancel, NavigationDecision.allow]).toContain(outcome.decision);
         if (address === null || isWebAddress(address)) {
           expect(outcome.decision).toBe(NavigationDecision.allow);
-          expect(asked).toEqual([]);
+          expect(asked()).toEqual([]);
         }
         if (outcome.decision === NavigationDecision.cancel) {
-          expect(canOpen).toBe('yes');
-          expect(opened).toEqual(asked);
+          expect(canOpen).toBe(true);
+          expect(opened()).toEqual(asked());
         }
       }),
       { numRuns: runs },

@@ -1,8 +1,8 @@
+import { externalSchemes } from '../config/external_schemes';
 import { parseAddress } from '../src/address';
-import { decideNavigation, NavigationDecision, type HandOff } from '../src/navigation_policy';
-
-type Call = ['canOpenExternally' | 'openExternally', string];
-type Reply = boolean | undefined | null;
+import { answerNavigation, decideNavigation, type HandOff } from '../src/navigation_policy';
+import { NavigationDecision, type NavigationAnswer } from '../src/web_view/web_view_types';
+import { fakeLauncher, type Call, type Reply } from './support/fake_launcher';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -14,22 +14,6 @@ function deferred<T>() {
 
 // Lets every pending promise callback run.
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** A launcher that gives fixed replies and records what it was asked. */
-function recordingLauncher(canOpen: Reply, opened: Reply = true): { launcher: HandOff; calls: Call[] } {
-  const calls: Call[] = [];
-  const launcher: HandOff = {
-    canOpenExternally: async (url) => {
-      calls.push(['canOpenExternally', url]);
-      return canOpen as boolean;
-    },
-    openExternally: async (url) => {
-      calls.push(['openExternally', url]);
-      return opened as boolean;
-    },
-  };
-  return { launcher, calls };
-}
 
 const { allow, cancel } = NavigationDecision;
 
@@ -64,13 +48,13 @@ describe('decideNavigation', () => {
   ];
 
   it.each(cases)('%s with the launcher saying %s → %s', async (text, canOpen, decision, expectedCalls) => {
-    const { launcher, calls } = recordingLauncher(canOpen);
+    const { launcher, calls } = fakeLauncher(canOpen);
     await expect(decideNavigation(parseAddress(text), launcher)).resolves.toBe(decision);
     expect(calls).toEqual(expectedCalls);
   });
 
   it.each<Reply>([false, undefined])('cancels after a yes even when opening reports %s', async (opened) => {
-    const { launcher } = recordingLauncher(true, opened);
+    const { launcher } = fakeLauncher(true, opened);
     await expect(decideNavigation(parseAddress('sms:+4930123456'), launcher)).resolves.toBe(cancel);
   });
 
@@ -84,14 +68,14 @@ describe('decideNavigation', () => {
 
   it.each(failures)('rejects with the very error when %s %s', async (operation, how) => {
     const failure = new Error('launcher unavailable');
-    const { launcher } = recordingLauncher(true);
-    launcher[operation] = how === 'rejects' ? () => Promise.reject(failure) : () => { throw failure; };
+    const { launcher } =
+      operation === 'canOpenExternally' ? fakeLauncher(how, true, failure) : fakeLauncher(true, how, failure);
     await expect(decideNavigation(parseAddress('mailto:someone@example.com'), launcher)).rejects.toBe(failure);
   });
 
   it('answers cancel only once openExternally has completed', async () => {
     const opening = deferred<boolean>();
-    const { launcher, calls } = recordingLauncher(true);
+    const { launcher, calls } = fakeLauncher(true);
     launcher.openExternally = (url) => {
       calls.push(['openExternally', url]);
       return opening.promise;
@@ -142,5 +126,72 @@ describe('decideNavigation', () => {
       ['mailto:first@example.com', cancel],
     ]);
     expect(opened).toEqual(['mailto:first@example.com']);
+  });
+});
+
+describe('answerNavigation', () => {
+  type Expected = { now: NavigationDecision } | { later: NavigationDecision };
+  type Case = [
+    label: string,
+    url: string | null,
+    isTopFrame: boolean,
+    userInitiated: boolean,
+    canOpen: Reply,
+    expected: Expected,
+    calls: Call[],
+  ];
+  const handedOff = (href: string): Call[] => [
+    ['canOpenExternally', href],
+    ['openExternally', href],
+  ];
+  const asked = (href: string): Call[] => [['canOpenExternally', href]];
+  const cases: Case[] = [
+    ['a web address in a frame, untapped', 'https://ads.example/frame', false, false, true, { now: allow }, []],
+    ['the blank page in a frame', 'about:blank', false, false, true, { now: allow }, []],
+    // An in-page preview: no app opens blob:, so it loads in its frame at once.
+    ['a blob: frame', 'blob:https://dashboard.test/4f1c', false, false, true, { now: allow }, []],
+    ['an undeclared scheme in the top frame', 'unknown-app:open?id=1', true, true, true, { now: allow }, []],
+    ['an address that does not parse', 'not an address', true, true, true, { now: allow }, []],
+    ['no address', null, true, true, true, { now: allow }, []],
+    ['a declared scheme in the top frame, untapped', 'mailto:billing@operator.test', true, false, true, { later: cancel }, handedOff('mailto:billing@operator.test')],
+    ['a declared scheme in the top frame nothing opens', 'tel:+100', true, true, false, { later: allow }, asked('tel:+100')],
+    ['a declared scheme in a frame, untapped', 'sms:+100', false, false, true, { now: cancel }, []],
+    ['a declared scheme in capitals in a frame, untapped', 'MARKET://details?id=x', false, false, true, { now: cancel }, []],
+    ['a declared scheme in a frame, tapped', 'sms:+100', false, true, true, { later: cancel }, handedOff('sms:+100')],
+    ['a declared scheme in a frame, tapped, nothing opens', 'geo:52.5,13.4', false, true, false, { later: allow }, asked('geo:52.5,13.4')],
+  ];
+
+  async function settled(answer: NavigationAnswer): Promise<Expected> {
+    return 'decision' in answer ? { now: answer.decision } : { later: await answer.pending };
+  }
+
+  it.each(cases)('%s (%s) → %j', async (_label, url, isTopFrame, userInitiated, canOpen, expected, expectedCalls) => {
+    const { launcher, calls } = fakeLauncher(canOpen);
+    const answer = answerNavigation(
+      { url: parseAddress(url), isTopFrame, userInitiated },
+      { launcher, declaredSchemes: externalSchemes },
+    );
+    await expect(settled(answer)).resolves.toEqual(expected);
+    expect(calls).toEqual(expectedCalls);
+  });
+
+  it('waits for the launcher on a scheme only when the build declares it', async () => {
+    const navigation = { url: parseAddress('whatsapp://send?text=hi'), isTopFrame: true, userInitiated: true };
+    const { launcher, calls } = fakeLauncher(true);
+    expect(answerNavigation(navigation, { launcher, declaredSchemes: externalSchemes })).toEqual({ decision: allow });
+    const declared = answerNavigation(navigation, { launcher, declaredSchemes: [...externalSchemes, 'whatsapp'] });
+    await expect(settled(declared)).resolves.toEqual({ later: cancel });
+    expect(calls).toEqual(handedOff('whatsapp://send?text=hi'));
+  });
+
+  it.each<Reply>(['rejects', 'throws'])('leaves the navigation without a decision when the launcher %s', async (how) => {
+    const failure = new Error('launcher unavailable');
+    const { launcher } = fakeLauncher(how, true, failure);
+    const answer = answerNavigation(
+      { url: parseAddress('tel:+100'), isTopFrame: true, userInitiated: true },
+      { launcher, declaredSchemes: externalSchemes },
+    );
+    expect('pending' in answer).toBe(true);
+    await expect((answer as { pending: Promise<NavigationDecision> }).pending).rejects.toBe(failure);
   });
 });

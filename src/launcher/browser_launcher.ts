@@ -1,5 +1,4 @@
 import { parseAddress } from '../address';
-import { isWebAddress } from '../navigation_policy';
 import { installLauncher, type Launcher } from './launcher';
 
 const newBrowsingContext = '_blank';
@@ -10,10 +9,8 @@ const windowFeatures = 'noopener,noreferrer';
  * context. Never asked in practice, since those platforms show no web view.
  */
 export const browserLauncher: Launcher = {
-  canOpenExternally: async (url) => {
-    const address = parseAddress(url);
-    return address !== null && !isWebAddress(address);
-  },
+  // A browser hands any address it can parse to whatever handles its scheme.
+  canOpenExternally: async (url) => parseAddress(url) !== null,
   openExternally: async (url) => {
     window.open(url, newBrowsingContext, windowFeatures);
     // With noopener the browser hands back no window, so a blocked pop-up cannot

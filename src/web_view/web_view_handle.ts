@@ -1,20 +1,7 @@
 import type WebView from 'react-native-webview';
 import { parseAddress } from '../address';
 import { scriptString } from './script_text';
-
-/** A load request: one address and nothing else. */
-export interface UrlRequest {
-  url: URL | null;
-}
-
-/** What the app drives its web view with. */
-export interface WebViewHandle {
-  reload(): Promise<void>;
-  /** The address of the page shown; null when none is known or it does not parse. */
-  getUrl(): Promise<URL | null>;
-  loadUrl(request: UrlRequest): Promise<void>;
-  goBack(): Promise<void>;
-}
+import type { WebViewHandle } from './web_view_types';
 
 function command(view: () => WebView | null, run: (webView: WebView) => void): Promise<void> {
   const webView = view();

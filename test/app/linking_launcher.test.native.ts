@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { linkingLauncher } from '../src/launcher/linking_launcher';
+import { linkingLauncher } from '../../src/launcher/linking_launcher';
 
 // Restored one by one: restoreAllMocks would also undo the shared setup's console spy.
 const spies: jest.SpyInstance[] = [];

@@ -3,8 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
-import { MyApp } from '../../src/dashboard';
+import { MyApp } from '../../../src/dashboard';
 import { nativeWebView } from '../mocks/react_native_webview';
+import { byTestId } from './tree';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -39,3 +40,13 @@ export function raise(name: keyof WebViewProps, nativeEvent: Record<string, unkn
   });
   return result;
 }
+
+/** Pulls the page down, as the user does to refresh it. */
+export function pullDown(): void {
+  act(() => {
+    byTestId('pull-to-refresh').props.onRefresh();
+  });
+}
+
+/** Whether the pull-to-refresh indicator shows. */
+export const refreshing = () => byTestId('pull-to-refresh').props.refreshing as boolean;

@@ -1,21 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { pressBack, watchBackOutcome } from './support/back_press';
 import { nativeWebView } from './mocks/react_native_webview';
-import { raise, renderDashboard } from './support/render_dashboard';
-import { byTestId } from './support/tree';
-
-const onPhone = Platform.OS === 'android' || Platform.OS === 'ios';
-const phoneOnly = onPhone ? describe : describe.skip;
-const androidOnly = Platform.OS === 'android' ? describe : describe.skip;
-
-const refreshing = () => byTestId('pull-to-refresh').props.refreshing as boolean;
-
-function pullDown() {
-  act(() => {
-    byTestId('pull-to-refresh').props.onRefresh();
-  });
-}
+import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -23,7 +8,7 @@ beforeEach(() => {
 });
 afterEach(() => logged.mockRestore());
 
-phoneOnly('page events', () => {
+describe('page events', () => {
   it('a load stop ends refreshing and re-renders the screen', async () => {
     const screen = renderDashboard();
     pullDown();
@@ -75,21 +60,5 @@ phoneOnly('page events', () => {
     expect(screen.commits).toBe(before + 1);
     expect(refreshing()).toBe(true);
     expect(nativeWebView.commands).toEqual(commands);
-  });
-});
-
-androidOnly('back action', () => {
-  const outcome = watchBackOutcome();
-
-  it('steps back once per press, writes its line and never leaves', async () => {
-    renderDashboard();
-    await pressBack();
-    expect(nativeWebView.commands).toEqual(['goBack']);
-    expect(logged.mock.calls).toEqual([['The value of the input is: ']]);
-
-    await pressBack();
-    expect(nativeWebView.commands).toEqual(['goBack', 'goBack']);
-    expect(logged).toHaveBeenCalledTimes(2);
-    expect(outcome.exitApp).not.toHaveBeenCalled();
   });
 });

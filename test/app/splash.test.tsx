@@ -1,22 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Dimensions, Easing, Platform, View } from 'react-native';
+import { BackHandler, Easing, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { log } from '../src/log';
-import { Splash } from '../src/splash';
+import { log } from '../../src/log';
+import { Splash } from '../../src/splash';
 import { allByTestId, byTestId, styleOf } from './support/tree';
+import { setWindowSize } from './support/window_size';
 
 // The dashboard stand-in records its mounts and the focus colour its theme carries.
 const mockMounted = jest.fn();
 const mockThemed = jest.fn();
-jest.mock('../src/dashboard', () => ({ MyApp: MockDashboard }));
+jest.mock('../../src/dashboard', () => ({ MyApp: MockDashboard }));
 function MockDashboard() {
   mockThemed((useTheme().colors as { focusHighlight?: string }).focusHighlight);
   useEffect(() => mockMounted(), []);
   return <View testID="dashboard-content" />;
 }
-jest.mock('../src/log', () => ({ log: jest.fn() }));
+jest.mock('../../src/log', () => ({ log: jest.fn() }));
 
 // Under NODE_ENV=test react-native-web swaps in an Animated mock that ends every
 // animation at once; the timeline needs the real implementation.
@@ -33,20 +34,6 @@ const red = '#F44336';
 const frameMs = 16;
 const portrait = { width: 400, height: 800 };
 const landscape = { width: 800, height: 400 };
-
-/** Resizes the window the way the platform reports it, so useWindowDimensions sees a change. */
-function setWindowSize({ width, height }: { width: number; height: number }) {
-  if (Platform.OS === 'web') {
-    // react-native-web reads the document's client size on each window resize.
-    const root = document.documentElement;
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width });
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height });
-    window.dispatchEvent(new Event('resize'));
-  } else {
-    const size = { width, height, scale: 2, fontScale: 1 };
-    Dimensions.set({ window: size, screen: size });
-  }
-}
 
 function rotate(size: { width: number; height: number }) {
   act(() => setWindowSize(size));
@@ -65,8 +52,6 @@ function current<T>(animated: unknown): T {
 
 const opacity = () => current<number>(styleOf(byTestId('splash-logo')).opacity);
 const shown = (testID: string) => allByTestId(testID).length > 0;
-const focusRules = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'style').map((node) => node.children.join(''));
 
 describe('Splash', () => {
   beforeEach(() => {
@@ -179,29 +164,15 @@ describe('Splash', () => {
     });
   });
 
-  const itOnWeb = Platform.OS === 'web' ? it : it.skip;
-
-  itOnWeb('activates the focused control on Select during the splash', () => {
-    const button = document.createElement('button');
-    const clicked = jest.fn();
-    button.addEventListener('click', clicked);
-    document.body.appendChild(button);
-    render(<Splash />);
-    button.focus();
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Select', cancelable: true }));
-    expect(clicked).toHaveBeenCalledTimes(1);
-    button.remove();
-  });
-
   describe('Splash layout', () => {
-    type Case = [string, { width: number; height: number }, string, number, number, boolean];
+    type Case = [string, { width: number; height: number }, string, number, number, string | undefined];
     const cases: Case[] = [
-      ['portrait', portrait, '#FFFFFF', 16, 8, false],
-      ['square', { width: 600, height: 600 }, '#FFFFFF', 16, 8, false],
-      ['landscape', landscape, '#9E9E9E', 0, 0, true],
+      ['portrait', portrait, '#FFFFFF', 16, 8, undefined],
+      ['square', { width: 600, height: 600 }, '#FFFFFF', 16, 8, undefined],
+      ['landscape', landscape, '#9E9E9E', 0, 0, red],
     ];
 
-    it.each(cases)('%s: background, logo spacing and focus highlight', (_name, size, background, horizontal, vertical, redFocus) => {
+    it.each(cases)('%s: background, logo spacing and focus highlight', (_name, size, background, horizontal, vertical, focus) => {
       setWindowSize(size);
       render(<Splash />);
       expect(styleOf(byTestId('splash-page')).backgroundColor).toBe(background);
@@ -210,8 +181,9 @@ describe('Splash', () => {
         paddingHorizontal: horizontal,
         paddingVertical: vertical,
       });
-      const cssRule = redFocus && Platform.OS === 'web';
-      expect(focusRules()).toEqual(cssRule ? [expect.stringMatching(/:focus-visible\s*{[^}]*#F44336/)] : []);
+      // The dashboard's theme carries the highlight colour once it is shown.
+      advance(4000);
+      expect(mockThemed).toHaveBeenLastCalledWith(focus);
     });
   });
 });

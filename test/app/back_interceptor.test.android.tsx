@@ -1,12 +1,10 @@
 import { render } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { pressBack, watchBackOutcome } from './support/back_press';
-import { BackInterceptor } from '../src/back_interceptor';
-import { Late } from '../src/late';
+import { BackInterceptor } from '../../src/back_interceptor';
+import { Late } from '../../src/late';
 
-const androidOnly = Platform.OS === 'android' ? describe : describe.skip;
-
-androidOnly('back interceptor', () => {
+describe('back interceptor', () => {
   const outcome = watchBackOutcome();
 
   const unset = new Late<{ goBack(): void }>('webViewController');

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { browserLauncher } from '../src/launcher/browser_launcher';
-import { installLauncher, launcher, type Launcher } from '../src/launcher/launcher';
-import { linkingLauncher } from '../src/launcher/linking_launcher';
-import { _PluginRegistrant } from '../src/plugin_registrant';
+import { browserLauncher } from '../../src/launcher/browser_launcher';
+import { installLauncher, launcher, type Launcher } from '../../src/launcher/launcher';
+import { linkingLauncher } from '../../src/launcher/linking_launcher';
+import { _PluginRegistrant } from '../../src/plugin_registrant';
 
-jest.mock('../src/launcher/launcher', () => {
-  const actual = jest.requireActual<typeof import('../src/launcher/launcher')>('../src/launcher/launcher');
+jest.mock('../../src/launcher/launcher', () => {
+  const actual = jest.requireActual<typeof import('../../src/launcher/launcher')>('../../src/launcher/launcher');
   return { ...actual, installLauncher: jest.fn(actual.installLauncher) };
 });
 
@@ -50,7 +50,7 @@ function reportBrowser(browser: Browser | null): void {
 let consoleLog: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.requireActual<typeof import('../src/launcher/launcher')>('../src/launcher/launcher').installLauncher(defaultLauncher);
+  jest.requireActual<typeof import('../../src/launcher/launcher')>('../../src/launcher/launcher').installLauncher(defaultLauncher);
   install.mockClear();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

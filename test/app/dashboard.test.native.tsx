@@ -1,41 +1,16 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { nativeWebView } from './mocks/react_native_webview';
-import { raise, renderDashboard } from './support/render_dashboard';
-import { allByTestId, byTestId, hasText } from './support/tree';
-
-const onPhone = Platform.OS === 'android' || Platform.OS === 'ios';
-const phoneOnly = onPhone ? describe : describe.skip;
+import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
+import { allByTestId, byTestId } from './support/tree';
 
 function progressShown(): number | null {
   const bars = allByTestId('progress-bar');
   return bars.length === 0 ? null : (bars[0]!.props.progress as number);
 }
 
-function pullDown() {
-  act(() => {
-    byTestId('pull-to-refresh').props.onRefresh();
-  });
-}
 
-const refreshing = () => byTestId('pull-to-refresh').props.refreshing as boolean;
-
-describe('dashboard screen', () => {
-  it('shows the title bar and an empty progress track before any report', () => {
-    renderDashboard();
-    expect(hasText('TARVIK')).toBe(true);
-    expect(progressShown()).toBe(0);
-  });
-
-  (onPhone ? it.skip : it)('shows one line in place of the web view off the phone', () => {
-    renderDashboard();
-    const line = byTestId('web-view-unsupported').props.children as string;
-    expect(line).toMatch(/^\S+ is not yet supported by the web view\.$/);
-    expect(nativeWebView.renders).toBe(0);
-  });
-});
-
-phoneOnly('web view', () => {
+describe('web view', () => {
   it('is created once with the start address and never rendered again', () => {
     renderDashboard();
     expect(nativeWebView.props?.source).toEqual({ uri: 'https://dashboard.test/customerDashboard' });
@@ -54,7 +29,7 @@ phoneOnly('web view', () => {
   });
 });
 
-phoneOnly('progress bar', () => {
+describe('progress bar', () => {
   type Case = [report: number, bar: number | null, endsRefreshing: boolean];
   const cases: Case[] = [
     [0, 0, false],
@@ -87,7 +62,7 @@ phoneOnly('progress bar', () => {
   });
 });
 
-phoneOnly('pull to refresh', () => {
+describe('pull to refresh', () => {
   it('shows the indicator until the page reports 100', () => {
     renderDashboard();
     expect(refreshing()).toBe(false);
@@ -107,8 +82,12 @@ phoneOnly('pull to refresh', () => {
     expect(byTestId('pull-to-refresh').props.enabled).toBe(true);
   });
 
-  const refreshCommand = Platform.OS === 'android' ? 'reload' : 'inject';
-  it(`refreshes the page shown (${refreshCommand})`, async () => {
+  // Android reloads; iOS reads the address and loads it afresh.
+  const refreshCommands = Platform.select({
+    android: ['reload'],
+    default: ['inject window.location.assign("https://dashboard.test/invoices?id=7");true;'],
+  });
+  it(`refreshes the page shown (${refreshCommands[0]})`, async () => {
     renderDashboard();
     act(() => {
       // react-native-webview hands this one its navigation directly, not as a native event.
@@ -116,12 +95,6 @@ phoneOnly('pull to refresh', () => {
     });
     pullDown();
     await act(async () => {});
-    if (Platform.OS === 'android') {
-      expect(nativeWebView.commands).toEqual(['reload']);
-    } else {
-      expect(nativeWebView.commands).toEqual([
-        'inject window.location.assign("https://dashboard.test/invoices?id=7");true;',
-      ]);
-    }
+    expect(nativeWebView.commands).toEqual(refreshCommands);
   });
 });

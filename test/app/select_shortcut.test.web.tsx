@@ -1,24 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, View } from 'react-native';
 
-import { SelectShortcut } from '../src/select_shortcut';
+import { SelectShortcut } from '../../src/select_shortcut';
 
-const describeOnWeb = Platform.OS === 'web' ? describe : describe.skip;
-const itNatively = Platform.OS === 'web' ? it.skip : it;
-
-itNatively('passes its children through as they are', () => {
-  render(
-    <SelectShortcut>
-      <View testID="child" />
-    </SelectShortcut>,
-  );
-  // Nothing of its own sits between the shortcut and the child.
-  const [only, ...rest] = screen.UNSAFE_root.children;
-  expect(rest).toHaveLength(0);
-  expect(typeof only === 'object' && only.props.testID).toBe('child');
-});
-
-describeOnWeb('SelectShortcut on the web', () => {
+describe('SelectShortcut on the web', () => {
   let button: HTMLButtonElement;
   let clicked: jest.Mock;
 

@@ -1,0 +1,38 @@
+// The app's side of the console channel: reads the records the page script
+// posts. The page may post anything on the same channel, so every field is
+// checked and the message is cut to the cap again here.
+import { consoleKind, cutMessage, envelopeMarker, maxMessageLength } from './page_script/channel';
+import { ConsoleMessageLevel, type ConsoleMessage } from './web_view_types';
+
+const lowestLevel = ConsoleMessageLevel.tip;
+const highestLevel = ConsoleMessageLevel.debug;
+const fallbackLevel = ConsoleMessageLevel.log;
+
+// JSON writes a code unit as at most six characters (\u001f), so no record of
+// ours is longer than this; a longer post is not parsed at all.
+const maxDataLength = 6 * maxMessageLength + 256;
+
+/** A level as it arrived: one of the table's integers stays, anything else is log. */
+export function messageLevelOf(raw: unknown): number {
+  if (typeof raw === 'number' && Number.isInteger(raw) && raw >= lowestLevel && raw <= highestLevel) return raw;
+  return fallbackLevel;
+}
+
+/**
+ * A console record that our script posted, read from react-native-webview's
+ * message data; null for anything else on the channel, which the page may use
+ * for its own messages.
+ */
+export function consoleMessageFrom(data: unknown): ConsoleMessage | null {
+  if (typeof data !== 'string' || data.length > maxDataLength) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const envelope = parsed as Record<string, unknown>;
+  if (envelope[envelopeMarker] !== consoleKind || typeof envelope.message !== 'string') return null;
+  return { message: cutMessage(envelope.message), messageLevel: messageLevelOf(envelope.messageLevel) };
+}

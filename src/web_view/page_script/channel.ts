@@ -1,0 +1,41 @@
+// What the page script and the app agree on about react-native-webview's
+// message channel. Bundled into the page script and used by the app's decoder,
+// so it imports nothing and touches nothing the page can replace after load.
+
+/** The key that marks the records our script wrote; the page may post its own. */
+export const envelopeMarker = '__tarvik';
+export const consoleKind = 'console';
+
+/** The longest message text, in UTF-16 code units, that goes on to the log. */
+export const maxMessageLength = 16 * 1024;
+/** Console records forwarded per second once a burst is spent. */
+export const recordsPerSecond = 100;
+/** Records forwarded at once before the rate applies. */
+export const recordBurst = 200;
+
+// Room for the marker, whose count never has more than 16 digits.
+const markerRoom = 64;
+
+// Taken when the script is installed, before the page's own code runs.
+const apply = Reflect.apply;
+const slice = String.prototype.slice;
+const charCodeAt = String.prototype.charCodeAt;
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/** The text, or its head with a visible marker when it is longer than the cap. */
+export function cutMessage(text: string): string {
+  if (text.length <= maxMessageLength) return text;
+  let keep = maxMessageLength - markerRoom;
+  // Never split a character that takes two code units.
+  if (isHighSurrogate(apply(charCodeAt, text, [keep - 1]) as number)) keep -= 1;
+  const head = apply(slice, text, [0, keep]) as string;
+  return `${head} … [cut: ${text.length - keep} more characters]`;
+}
+
+/** The line that stands for the records a flood lost. */
+export function droppedLine(count: number): string {
+  return `… [${count} console messages dropped: more than ${recordsPerSecond} a second]`;
+}

@@ -1,0 +1,214 @@
+// Runs in every page before the page's own content (react-native-webview's
+// injectedJavaScriptBeforeContentLoaded), bundled into one string by
+// scripts/build_page_script.ts. It forwards console calls, uncaught errors and
+// unhandled rejections through the message channel, no more than the channel
+// limits allow. It runs once per window and never throws into the page.
+//
+// Camera and microphone are not guarded here: the native web view answers those
+// requests by the dashboard's origin itself.
+import { ConsoleMessageLevel } from '../web_view_types';
+import {
+  consoleKind,
+  cutMessage,
+  droppedLine,
+  envelopeMarker,
+  recordBurst,
+  recordsPerSecond,
+} from './channel';
+
+type Channel = { postMessage(data: string): void };
+type PageWindow = Window & { ReactNativeWebView?: Channel };
+
+const installedFlag = '__tarvikInstalled';
+const noticeDelayMs = 1000;
+
+const forwardedMethods = [
+  ['debug', ConsoleMessageLevel.debug],
+  ['log', ConsoleMessageLevel.log],
+  ['info', ConsoleMessageLevel.log],
+  ['warn', ConsoleMessageLevel.warning],
+  ['error', ConsoleMessageLevel.error],
+] as const;
+
+// Taken before the page runs, so that its own replacements (of JSON, of
+// Function.prototype.call, of setters on Object.prototype) do not reach us.
+const page = window as PageWindow;
+const apply = Reflect.apply;
+const stringify = JSON.stringify;
+const create = Object.create;
+const defineProperty = Object.defineProperty;
+const objectToString = Object.prototype.toString;
+const indexOf = String.prototype.indexOf;
+const now = Date.now;
+const later = setTimeout;
+const NativeError = Error;
+const pageConsole = console;
+
+function install(): boolean {
+  try {
+    // Android evaluates the script on every page start, which can land twice in one document.
+    if (apply(Object.prototype.hasOwnProperty, page, [installedFlag])) return false;
+    defineProperty(page, installedFlag, { value: true });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Frames that the platform gives no channel post nothing.
+function channel(): Channel | null {
+  try {
+    const bridge = page.ReactNativeWebView;
+    return bridge && typeof bridge.postMessage === 'function' ? bridge : null;
+  } catch {
+    return null;
+  }
+}
+
+function plainText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return apply(objectToString, value, []) as string;
+    } catch {
+      return '[object]';
+    }
+  }
+}
+
+function isError(value: unknown): boolean {
+  try {
+    return value instanceof NativeError || apply(objectToString, value, []) === '[object Error]';
+  } catch {
+    return false;
+  }
+}
+
+function errorText(error: unknown): string {
+  const head = plainText(error);
+  let stack: unknown;
+  try {
+    stack = (error as { stack?: unknown }).stack;
+  } catch {
+    stack = undefined;
+  }
+  if (typeof stack !== 'string' || stack === '') return head;
+  // V8 starts the stack with the message; JavaScriptCore gives the frames alone.
+  return apply(indexOf, stack, [head]) === 0 ? stack : `${head}\n${stack}`;
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isError(value)) return errorText(value);
+  if (value !== null && typeof value === 'object') {
+    try {
+      const json = stringify(value);
+      if (typeof json === 'string') return json;
+    } catch {
+      // cyclic or holding a BigInt: the plain form below
+    }
+  }
+  return plainText(value);
+}
+
+function post(level: number, text: string): void {
+  try {
+    const bridge = channel();
+    if (!bridge) return;
+    // No prototype, so that nothing the page puts on Object.prototype (a
+    // setter, a toJSON) takes part in building or encoding the record.
+    const record = create(null) as Record<string, unknown>;
+    record[envelopeMarker] = consoleKind;
+    record.message = cutMessage(text);
+    record.messageLevel = level;
+    bridge.postMessage(stringify(record));
+  } catch {
+    // The channel is best effort; the page's own call goes on regardless.
+  }
+}
+
+// A token bucket: `recordBurst` records at once, then `recordsPerSecond`.
+let tokens: number = recordBurst;
+let filledAt = now();
+let dropped = 0;
+let noticeDue = false;
+
+function takeToken(): boolean {
+  const at = now();
+  tokens = tokens + ((at - filledAt) * recordsPerSecond) / 1000;
+  if (tokens > recordBurst) tokens = recordBurst;
+  filledAt = at;
+  if (tokens < 1) return false;
+  tokens -= 1;
+  return true;
+}
+
+// One line a second at most says how many records the flood lost.
+function noteDropped(): void {
+  dropped += 1;
+  if (noticeDue) return;
+  noticeDue = true;
+  later(() => {
+    noticeDue = false;
+    const count = dropped;
+    dropped = 0;
+    post(ConsoleMessageLevel.warning, droppedLine(count));
+  }, noticeDelayMs);
+}
+
+let busy = false;
+
+function report(level: number, prefix: string, values: ArrayLike<unknown>): void {
+  // Our own conversions call page code (toJSON, toString) that may log in turn.
+  if (busy) return;
+  busy = true;
+  try {
+    if (!takeToken()) {
+      noteDropped();
+      return;
+    }
+    let text = prefix;
+    for (let i = 0; i < values.length; i++) text += (i === 0 ? '' : ' ') + describe(values[i]);
+    post(level, text);
+  } catch {
+    // as in post: never into the page
+  } finally {
+    busy = false;
+  }
+}
+
+function forward(name: (typeof forwardedMethods)[number][0], level: number): void {
+  const original: unknown = pageConsole[name];
+  if (typeof original !== 'function') return;
+  pageConsole[name] = function (...args: unknown[]) {
+    report(level, '', args);
+    return apply(original, pageConsole, args);
+  };
+}
+
+function listen(): void {
+  try {
+    page.addEventListener('error', (event) => {
+      if (event.error != null) report(ConsoleMessageLevel.error, 'Uncaught ', [event.error]);
+      else if (event.message) report(ConsoleMessageLevel.error, '', [event.message]);
+    });
+    page.addEventListener('unhandledrejection', (event) => {
+      report(ConsoleMessageLevel.error, 'Uncaught (in promise) ', [event.reason]);
+    });
+  } catch {
+    // no error events here: console calls are still forwarded
+  }
+}
+
+if (install()) {
+  for (let i = 0; i < forwardedMethods.length; i++) {
+    const method = forwardedMethods[i]!;
+    try {
+      forward(method[0], method[1]);
+    } catch {
+      // a console method we cannot wrap stays the page's
+    }
+  }
+  listen();
+}

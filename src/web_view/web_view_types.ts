@@ -1,0 +1,73 @@
+// What the web view layer offers and what it asks of the screen that uses it.
+// The layer imports no policy: it raises these events and passes the answers on.
+import type { PullToRefreshController } from './pull_to_refresh';
+import type { WebViewSettings } from './settings';
+
+/** A load request: one address and nothing else. */
+export interface UrlRequest {
+  url: URL | null;
+}
+
+/** What the app drives its web view with. */
+export interface WebViewHandle {
+  reload(): Promise<void>;
+  /** The address of the page shown; null when none is known or it does not parse. */
+  getUrl(): Promise<URL | null>;
+  loadUrl(request: UrlRequest): Promise<void>;
+  goBack(): Promise<void>;
+}
+
+/** Console message levels, in the web view component's numbering. */
+export const ConsoleMessageLevel = { tip: 0, log: 1, warning: 2, error: 3, debug: 4 } as const;
+
+/** One message a page wrote to its console; the level is one of ConsoleMessageLevel's. */
+export interface ConsoleMessage {
+  message: string;
+  messageLevel: number;
+}
+
+/** The number handed to the native web view: 0 stays on the page, 1 follows. */
+export const NavigationDecision = { cancel: 0, allow: 1 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share one name
+export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
+
+/** A navigation the web view asks about before following it. */
+export interface Navigation {
+  /** The address it requests; null when the web view gives none or it does not parse. */
+  url: URL | null;
+  /** Whether it is for the top frame. False when the web view does not say. */
+  isTopFrame: boolean;
+  /** Whether a user's tap started it. False when the web view does not say. */
+  userInitiated: boolean;
+}
+
+/**
+ * The answer to one navigation. The native web view wants a yes or no at once;
+ * an answer that needs to wait is `pending`, and the web view is held back
+ * meanwhile and sent on afterwards if it turns out to be allow.
+ */
+export type NavigationAnswer =
+  | { readonly decision: NavigationDecision }
+  | { readonly pending: Promise<NavigationDecision> };
+
+/** The page events the app can answer; each gets the web view's handle first. */
+export interface WebViewEvents {
+  onCreated?: (handle: WebViewHandle) => void;
+  /** Load progress as a whole percentage; 100 means complete. */
+  onProgressChanged?: (handle: WebViewHandle, progress: number) => void;
+  onLoadStart?: (handle: WebViewHandle, url: URL | null) => void;
+  onLoadStop?: (handle: WebViewHandle, url: URL | null) => Promise<void>;
+  onLoadError?: (handle: WebViewHandle, url: URL | null, code: number, description: string) => void;
+  onConsoleMessage?: (handle: WebViewHandle, message: ConsoleMessage) => void;
+  onVisitedHistoryUpdate?: (handle: WebViewHandle, url: URL | null, isReload?: boolean) => void;
+  /** Without it every navigation is allowed at once. */
+  onNavigationDecision?: (handle: WebViewHandle, navigation: Navigation) => NavigationAnswer;
+}
+
+export interface AppWebViewProps extends WebViewEvents {
+  /** Loaded once, when the native view is created. */
+  initialUrlRequest: UrlRequest;
+  /** Applied once, when the native view is created. */
+  initialSettings: WebViewSettings;
+  pullToRefreshController?: PullToRefreshController;
+}

@@ -1,0 +1,35 @@
+import { runApp } from '../../src/app_host';
+import { main } from '../../src/main';
+import { setWebContentsDebuggingEnabled } from '../../src/web_view/debugging';
+
+jest.mock('../../src/app_host', () => ({ ensureInitialized: jest.fn(), runApp: jest.fn() }));
+jest.mock('../../src/web_view/debugging', () => ({ setWebContentsDebuggingEnabled: jest.fn() }));
+
+const debugging = setWebContentsDebuggingEnabled as jest.Mock;
+const run = runApp as jest.Mock;
+
+beforeEach(() => {
+  debugging.mockReset();
+  run.mockReset();
+});
+
+describe('main on Android', () => {
+  it('runs the app only once web contents debugging is on', async () => {
+    let applied!: () => void;
+    debugging.mockReturnValue(new Promise<void>((resolve) => (applied = resolve)));
+    const started = main();
+    await Promise.resolve();
+    expect(debugging).toHaveBeenCalledWith(true);
+    expect(run).not.toHaveBeenCalled();
+    applied();
+    await started;
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no screen when the switch fails', async () => {
+    const failure = new Error('no web view provider');
+    debugging.mockRejectedValue(failure);
+    await expect(main()).rejects.toBe(failure);
+    expect(run).not.toHaveBeenCalled();
+  });
+});
