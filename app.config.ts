@@ -4,7 +4,7 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
-import { parseDashboardHost } from './config/dashboard_host';
+import { dashboardHostForBuild } from './config/dashboard_host';
 import { externalSchemes } from './config/external_schemes';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
 import { withLightAndroidTheme } from './plugins/with_light_android_theme';
@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       version: '1.0.0',
       orientation: 'default',
       userInterfaceStyle: 'light',
-      extra: { ...config.extra, dashboardHost: parseDashboardHost(process.env.DASHBOARD_HOST) },
+      extra: { ...config.extra, dashboardHost: dashboardHostForBuild(process.env) },
       android: {
         package: appIdentifier,
         permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],

@@ -2,6 +2,8 @@
 // when Expo evaluates app.config.ts, so a bad value stops the build there
 // instead of shipping an app whose start address does not parse.
 
+import { buildKind, type BuildEnvironment } from './build_kind';
+
 export const defaultDashboardHost = 'dashboard.example.com';
 
 const settingName = 'DASHBOARD_HOST';
@@ -120,4 +122,22 @@ export function parseDashboardHost(value: string | undefined): string {
   if (delimiter) throw invalid(value, `must not contain ${partAfterAuthority[delimiter[0]]}`);
   checkAuthority(value, authority);
   return value;
+}
+
+/**
+ * The dashboard host for the build that evaluates the config: DASHBOARD_HOST
+ * as parseDashboardHost reads it, except that a release build without it stops
+ * with an Error instead of shipping the example host.
+ */
+export function dashboardHostForBuild(env: BuildEnvironment): string {
+  const value = env.DASHBOARD_HOST;
+  const build = buildKind(env);
+  if ((value === undefined || value === '') && build.kind === 'release') {
+    throw new Error(
+      `${settingName} is not set, and ${build.reason} makes a release build, which must not fall back to ` +
+        `the example host ${defaultDashboardHost}. Set ${settingName} to the operator's dashboard host ` +
+        `(in the shell, in .env, or in the cloud build's environment), for example ${validExample}`,
+    );
+  }
+  return parseDashboardHost(value);
 }
