@@ -18,18 +18,26 @@ const localTemplate = require.resolve('expo/template.tgz', { paths: [projectRoot
 
 export type CliResult = { code: number; stdout: string; stderr: string };
 
-/** Runs the project's Expo CLI in `cwd`, with DASHBOARD_HOST only as given in `env`. */
-export function runExpoCli(cwd: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {
+// What tells the config which build evaluates it; a test names these itself.
+const buildPathVariables = ['DASHBOARD_HOST', 'NODE_ENV', 'CONFIGURATION', 'EAS_BUILD', 'EAS_BUILD_PROFILE'];
+
+/** Runs a Node script in `cwd`, with DASHBOARD_HOST and the build-path variables only as given in `env`. */
+export function runNode(cwd: string, script: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {
   const quiet = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NO_COLOR: '1' };
   const fullEnv: NodeJS.ProcessEnv = { ...process.env, ...quiet };
-  delete fullEnv.DASHBOARD_HOST;
+  for (const name of buildPathVariables) delete fullEnv[name];
   Object.assign(fullEnv, env);
   return new Promise((resolve) => {
-    execFile(process.execPath, [expoCli, ...args], { cwd, env: fullEnv }, (error, stdout, stderr) => {
+    execFile(process.execPath, [script, ...args], { cwd, env: fullEnv }, (error, stdout, stderr) => {
       const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
       resolve({ code, stdout, stderr });
     });
   });
+}
+
+/** Runs the project's Expo CLI in `cwd`, with DASHBOARD_HOST and the build-path variables only as given in `env`. */
+export function runExpoCli(cwd: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {
+  return runNode(cwd, expoCli, args, env);
 }
 
 /** Copies the project to a new temporary folder (node_modules linked, not copied). */
