@@ -10,6 +10,8 @@ export const projectRoot = path.resolve(__dirname, '..', '..');
 
 // Generated or installed trees that a fresh prebuild must not see or copy.
 const skippedTopLevel = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist']);
+// A developer's own .env would set DASHBOARD_HOST for every check.
+const localEnvFile = /^\.env(?!\.example$)/;
 
 const expoCli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
 // The template that ships inside the installed expo package: prebuild would
@@ -45,7 +47,10 @@ export function copyProject(): string {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-native-'));
   fs.cpSync(projectRoot, copy, {
     recursive: true,
-    filter: (source) => !skippedTopLevel.has(path.relative(projectRoot, source)),
+    filter: (source) => {
+      const relative = path.relative(projectRoot, source);
+      return !skippedTopLevel.has(relative) && !localEnvFile.test(relative);
+    },
   });
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   return copy;

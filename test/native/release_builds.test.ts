@@ -7,6 +7,7 @@ import { IOSConfig, type AndroidConfig } from 'expo/config-plugins';
 import Jimp from 'jimp-compact';
 
 import { appVersion, buildNumber } from '../../config/app_identity';
+import { developmentProfile } from '../../config/build_kind';
 import { useReleaseSigning } from '../../plugins/with_release_signing';
 import {
   copyProject,
@@ -311,6 +312,20 @@ describe('release-ready native projects', () => {
       expect([infoPlist.CFBundleShortVersionString, infoPlist.CFBundleVersion]).toEqual([appVersion, String(buildNumber)]);
       expect(infoPlist.UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
     });
+  });
+});
+
+describe('eas.json', () => {
+  type Profile = { developmentClient?: boolean; environment?: string };
+  const eas = JSON.parse(readText(path.join(projectRoot, 'eas.json'))) as { build: Record<string, Profile> };
+
+  it('builds a development client in exactly the profile the host rule treats as development', () => {
+    const clients = Object.entries(eas.build).filter(([, profile]) => profile.developmentClient === true);
+    expect(clients.map(([name]) => name)).toEqual([developmentProfile]);
+  });
+
+  it('names for every profile the cloud environment that DASHBOARD_HOST comes from', () => {
+    for (const [name, profile] of Object.entries(eas.build)) expect([name, profile.environment]).toEqual([name, name]);
   });
 });
 
