@@ -4,31 +4,44 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
-import { parseDashboardHost } from './config/dashboard_host';
+import { appIdentifier, appName, appSlug, appVersion, buildNumber } from './config/app_identity';
+import { dashboardHostForBuild } from './config/dashboard_host';
 import { externalSchemes } from './config/external_schemes';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
+import { withDevelopmentLocalNetworking } from './plugins/with_development_local_networking';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
-import { withLightAndroidTheme } from './plugins/with_light_android_theme';
+import { withNoBackup } from './plugins/with_no_backup';
 import { withNoCleartextTraffic } from './plugins/with_no_cleartext_traffic';
 import { withPlainLaunchScreen } from './plugins/with_plain_launch_screen';
-
-const appIdentifier = 'com.tarvik.dashboard';
+import { withReleaseSigning } from './plugins/with_release_signing';
 
 const cameraUse = 'The dashboard uses the camera when you start a video call or scan a document.';
 const microphoneUse = 'The dashboard uses the microphone when you start a voice or video call.';
+
+const iconBackground = '#FFFFFF';
 
 export default ({ config }: ConfigContext): ExpoConfig =>
   withPlugins(
     {
       ...config,
-      name: 'TARVIK',
-      slug: 'tarvik',
-      version: '1.0.0',
+      name: appName,
+      slug: appSlug,
+      version: appVersion,
       orientation: 'default',
+      // expo-system-ui carries this to Android (prebuild applies its plugin once it is installed).
       userInterfaceStyle: 'light',
-      extra: { ...config.extra, dashboardHost: parseDashboardHost(process.env.DASHBOARD_HOST) },
+      icon: './assets/icons/icon.png',
+      extra: { ...config.extra, dashboardHost: dashboardHostForBuild(process.env) },
       android: {
         package: appIdentifier,
+        versionCode: buildNumber,
+        // The web view's cookies and storage hold the customer's session; see withNoBackup.
+        allowBackup: false,
+        adaptiveIcon: {
+          foregroundImage: './assets/icons/adaptive_foreground.png',
+          monochromeImage: './assets/icons/adaptive_foreground.png',
+          backgroundColor: iconBackground,
+        },
         permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
         // The template and expo-file-system ask for these; the dashboard needs none of them.
         blockedPermissions: [
@@ -40,6 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
       ios: {
         bundleIdentifier: appIdentifier,
+        buildNumber: String(buildNumber),
+        // iPhone and iPad: the dashboard is a web page that fits any width, in every orientation.
+        supportsTablet: true,
         infoPlist: {
           NSCameraUsageDescription: cameraUse,
           NSMicrophoneUsageDescription: microphoneUse,
@@ -49,9 +65,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       web: { bundler: 'metro', output: 'single' },
     },
     [
+      // Dark icons over the light title bar, from the first frame (Android theme, iOS Info.plist).
+      ['expo-status-bar', { style: 'dark' }],
       withPlainLaunchScreen,
-      withLightAndroidTheme,
       withNoCleartextTraffic,
+      withNoBackup,
+      withReleaseSigning,
+      withDevelopmentLocalNetworking,
       [withExternalSchemeQueries, externalSchemes],
       withDashboardOrigin,
     ],

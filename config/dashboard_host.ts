@@ -6,6 +6,8 @@
 // is written with, whatever URL a test environment puts on the global object.
 import { URL } from 'node:url';
 
+import { buildKind, type BuildEnvironment } from './build_kind';
+
 export const defaultDashboardHost = 'dashboard.example.com';
 
 const settingName = 'DASHBOARD_HOST';
@@ -142,4 +144,22 @@ export function parseDashboardHost(value: string | undefined): string {
   checkAuthority(value, authority);
   checkRoundTrip(value);
   return value;
+}
+
+/**
+ * The dashboard host for the build that evaluates the config: DASHBOARD_HOST
+ * as parseDashboardHost reads it, except that a release build without it stops
+ * with an Error instead of shipping the example host.
+ */
+export function dashboardHostForBuild(env: BuildEnvironment): string {
+  const value = env.DASHBOARD_HOST;
+  const build = buildKind(env);
+  if ((value === undefined || value === '') && build.kind === 'release') {
+    throw new Error(
+      `${settingName} is not set, and ${build.reason} makes a release build, which must not fall back to ` +
+        `the example host ${defaultDashboardHost}. Set ${settingName} to the operator's dashboard host ` +
+        `(in the shell, in .env, or in the cloud build's environment), for example ${validExample}`,
+    );
+  }
+  return parseDashboardHost(value);
 }

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ensureInitialized, runApp } from './app_host';
@@ -11,6 +12,7 @@ import { setWebContentsDebuggingEnabled } from './web_view/debugging';
 export function App() {
   return (
     <SafeAreaProvider>
+      <StatusBar style="dark" />
       <View style={styles.root}>
         <Splash />
       </View>

@@ -1,4 +1,5 @@
-import { defaultDashboardHost, parseDashboardHost } from '../config/dashboard_host';
+import { buildKind, type BuildEnvironment } from '../config/build_kind';
+import { dashboardHostForBuild, defaultDashboardHost, parseDashboardHost } from '../config/dashboard_host';
 
 const example = 'DASHBOARD_HOST=dashboard.example.com:8443';
 
@@ -91,5 +92,82 @@ describe('parseDashboardHost', () => {
     expect(message).toMatch(/^DASHBOARD_HOST /);
     expect(message).toContain(JSON.stringify(value));
     expect(message).toContain(example);
+  });
+});
+
+// Each build path with the variables it sets when it evaluates the config.
+type BuildPath = [string, BuildEnvironment, 'development' | 'release', RegExp | undefined];
+const buildPaths: BuildPath[] = [
+  ['jest', { NODE_ENV: 'test' }, 'development', undefined],
+  ['expo start, prebuild and config', { NODE_ENV: 'development' }, 'development', undefined],
+  ['a Gradle debug build', {}, 'development', undefined],
+  ['Xcode Debug', { CONFIGURATION: 'Debug' }, 'development', undefined],
+  ['a custom Xcode debug configuration', { CONFIGURATION: 'StagingDebug' }, 'development', undefined],
+  ['a cloud development build', { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'development' }, 'development', undefined],
+  [
+    'a cloud development build in Xcode Debug',
+    { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'development', CONFIGURATION: 'Debug' },
+    'development',
+    undefined,
+  ],
+  ['a Gradle release variant or expo run --variant release', { NODE_ENV: 'production' }, 'release', /NODE_ENV=production/],
+  ['Xcode Release', { CONFIGURATION: 'Release' }, 'release', /Xcode configuration "Release"/],
+  [
+    'Xcode Release under a development NODE_ENV',
+    { CONFIGURATION: 'Release', NODE_ENV: 'development' },
+    'release',
+    /Xcode configuration "Release"/,
+  ],
+  ['a cloud preview build', { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'preview' }, 'release', /profile "preview"/],
+  ['the cloud CLI evaluating a production profile', { EAS_BUILD_PROFILE: 'production' }, 'release', /profile "production"/],
+  [
+    'a cloud production build in Xcode',
+    { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production', CONFIGURATION: 'Release' },
+    'release',
+    /profile "production"/,
+  ],
+  [
+    'a development profile that builds Release',
+    { EAS_BUILD_PROFILE: 'development', CONFIGURATION: 'Release' },
+    'release',
+    /Xcode configuration "Release"/,
+  ],
+];
+
+describe('buildKind', () => {
+  it.each(buildPaths)('reads %s', (_path, env, kind, reason) => {
+    const build = buildKind(env);
+    expect(build.kind).toBe(kind);
+    expect(build.kind === 'release' ? build.reason : undefined).toEqual(
+      reason === undefined ? undefined : expect.stringMatching(reason),
+    );
+  });
+});
+
+describe('dashboardHostForBuild', () => {
+  const developmentPaths = buildPaths.filter(([, , kind]) => kind === 'development');
+  const releasePaths = buildPaths.filter(([, , kind]) => kind === 'release');
+
+  it.each(developmentPaths)('keeps the default host for %s', (_path, env) => {
+    expect(dashboardHostForBuild(env)).toBe(defaultDashboardHost);
+    expect(dashboardHostForBuild({ ...env, DASHBOARD_HOST: '' })).toBe(defaultDashboardHost);
+  });
+
+  it.each(releasePaths)('stops %s without DASHBOARD_HOST, naming it and the build', (_path, env, _kind, reason) => {
+    for (const unset of [undefined, '']) {
+      const run = () => dashboardHostForBuild({ ...env, DASHBOARD_HOST: unset });
+      expect(run).toThrow(/^DASHBOARD_HOST is not set, and .+ makes a release build.+DASHBOARD_HOST=dashboard\.example\.com:8443$/);
+      expect(run).toThrow(reason);
+    }
+  });
+
+  it.each(buildPaths)('takes the given host for %s', (_path, env) => {
+    expect(dashboardHostForBuild({ ...env, DASHBOARD_HOST: 'portal.example.net:8443' })).toBe('portal.example.net:8443');
+  });
+
+  it.each(buildPaths)('still refuses a malformed host for %s', (_path, env) => {
+    expect(() => dashboardHostForBuild({ ...env, DASHBOARD_HOST: 'https://portal.example.net' })).toThrow(
+      /must not contain a scheme/,
+    );
   });
 });

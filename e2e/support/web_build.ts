@@ -5,10 +5,12 @@ const REPO_ROOT = resolve(__dirname, '..', '..');
 // Enough of expo's output to see why an export failed without flooding the run.
 const FAILURE_OUTPUT_CHARS = 4000;
 
-/** Exports the web target into `outputDir`, for the default dashboard host. */
+// An export is a release build, which takes no default host: the test names the example one.
+const EXPORT_DASHBOARD_HOST = 'dashboard.example.com';
+
+/** Exports the web target into `outputDir`, for the example dashboard host. */
 export function exportWebBuild(outputDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
-  delete env.DASHBOARD_HOST;
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', DASHBOARD_HOST: EXPORT_DASHBOARD_HOST };
   return new Promise((resolveBuild, rejectBuild) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: REPO_ROOT,

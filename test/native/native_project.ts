@@ -10,6 +10,8 @@ export const projectRoot = path.resolve(__dirname, '..', '..');
 
 // Generated or installed trees that a fresh prebuild must not see or copy.
 const skippedTopLevel = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist']);
+// A developer's own .env would set DASHBOARD_HOST for every check.
+const localEnvFile = /^\.env(?!\.example$)/;
 
 const expoCli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
 // The template that ships inside the installed expo package: prebuild would
@@ -18,18 +20,26 @@ const localTemplate = require.resolve('expo/template.tgz', { paths: [projectRoot
 
 export type CliResult = { code: number; stdout: string; stderr: string };
 
-/** Runs the project's Expo CLI in `cwd`, with DASHBOARD_HOST only as given in `env`. */
-export function runExpoCli(cwd: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {
+// What tells the config which build evaluates it; a test names these itself.
+const buildPathVariables = ['DASHBOARD_HOST', 'NODE_ENV', 'CONFIGURATION', 'EAS_BUILD', 'EAS_BUILD_PROFILE'];
+
+/** Runs a Node script in `cwd`, with DASHBOARD_HOST and the build-path variables only as given in `env`. */
+export function runNode(cwd: string, script: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {
   const quiet = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NO_COLOR: '1' };
   const fullEnv: NodeJS.ProcessEnv = { ...process.env, ...quiet };
-  delete fullEnv.DASHBOARD_HOST;
+  for (const name of buildPathVariables) delete fullEnv[name];
   Object.assign(fullEnv, env);
   return new Promise((resolve) => {
-    execFile(process.execPath, [expoCli, ...args], { cwd, env: fullEnv }, (error, stdout, stderr) => {
+    execFile(process.execPath, [script, ...args], { cwd, env: fullEnv }, (error, stdout, stderr) => {
       const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
       resolve({ code, stdout, stderr });
     });
   });
+}
+
+/** Runs the project's Expo CLI in `cwd`, with DASHBOARD_HOST and the build-path variables only as given in `env`. */
+export function runExpoCli(cwd: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {
+  return runNode(cwd, expoCli, args, env);
 }
 
 /** Copies the project to a new temporary folder (node_modules linked, not copied). */
@@ -37,7 +47,10 @@ export function copyProject(): string {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-native-'));
   fs.cpSync(projectRoot, copy, {
     recursive: true,
-    filter: (source) => !skippedTopLevel.has(path.relative(projectRoot, source)),
+    filter: (source) => {
+      const relative = path.relative(projectRoot, source);
+      return !skippedTopLevel.has(relative) && !localEnvFile.test(relative);
+    },
   });
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   return copy;

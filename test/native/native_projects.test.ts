@@ -117,9 +117,10 @@ describe('Android project', () => {
     expect(await danglingResourceReferences(mainDir)).toEqual([]);
   });
 
-  it('uses a light theme, as userInterfaceStyle says', () => {
-    const appTheme = (styles.resources.style ?? []).find((style) => style.$.name === 'AppTheme');
-    expect(appTheme?.$.parent).toMatch(/\.Light\./);
+  it('hands userInterfaceStyle light to expo-system-ui, which holds the app out of night mode', async () => {
+    const strings = await readResources(path.join(mainDir, 'res', 'values', 'strings.xml'));
+    const style = (strings.resources.string ?? []).find((item) => item.$.name === 'expo_system_ui_user_interface_style');
+    expect(style?._).toBe('light');
   });
 });
 
