@@ -5,8 +5,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
 import { appIdentifier, appName, appSlug, appVersion, buildNumber } from './config/app_identity';
+import { buildsFromGeneratedProjects } from './config/build_kind';
 import { dashboardHostForBuild } from './config/dashboard_host';
+import { dashboardOrigin } from './config/dashboard_origin';
 import { externalSchemes } from './config/external_schemes';
+import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
 import { withDevelopmentLocalNetworking } from './plugins/with_development_local_networking';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
@@ -20,7 +23,15 @@ const microphoneUse = 'The dashboard uses the microphone when you start a voice 
 
 const iconBackground = '#FFFFFF';
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+function dashboardHostFor(projectRoot: string): string {
+  const host = dashboardHostForBuild(process.env);
+  if (buildsFromGeneratedProjects(process.env)) {
+    checkGeneratedOrigins(dashboardOrigin(host), generatedOrigins(projectRoot));
+  }
+  return host;
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
   withPlugins(
     {
       ...config,
@@ -31,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       // expo-system-ui carries this to Android (prebuild applies its plugin once it is installed).
       userInterfaceStyle: 'light',
       icon: './assets/icons/icon.png',
-      extra: { ...config.extra, dashboardHost: dashboardHostForBuild(process.env) },
+      extra: { ...config.extra, dashboardHost: dashboardHostFor(projectRoot) },
       android: {
         package: appIdentifier,
         versionCode: buildNumber,

@@ -20,6 +20,10 @@ export const developmentProfile = 'development';
 // react-native-xcode.sh bundles for development in any configuration whose name contains "Debug".
 const debugConfiguration = /Debug/;
 
+function isReleaseConfiguration(configuration: string | undefined): boolean {
+  return configuration !== undefined && configuration !== '' && !debugConfiguration.test(configuration);
+}
+
 /** Whether the build evaluating the config is a development build, and if not, which variable says so. */
 export function buildKind(env: BuildEnvironment): BuildKind {
   const profile = env.EAS_BUILD_PROFILE;
@@ -27,11 +31,21 @@ export function buildKind(env: BuildEnvironment): BuildKind {
     return { kind: 'release', reason: `the cloud build profile "${profile}" (EAS_BUILD_PROFILE)` };
   }
   const configuration = env.CONFIGURATION;
-  if (configuration !== undefined && configuration !== '' && !debugConfiguration.test(configuration)) {
+  if (isReleaseConfiguration(configuration)) {
     return { kind: 'release', reason: `the Xcode configuration "${configuration}" (CONFIGURATION)` };
   }
   if (env.NODE_ENV === 'production') {
     return { kind: 'release', reason: 'a release variant or production bundle (NODE_ENV=production)' };
   }
   return { kind: 'development' };
+}
+
+/**
+ * Whether a release build runs here from native projects already generated on
+ * this machine: a Gradle release variant, an Xcode release configuration, or
+ * the Expo CLI's production bundle. The cloud CLI only sets its profile where it
+ * evaluates the config before uploading; the builder generates the projects anew.
+ */
+export function buildsFromGeneratedProjects(env: BuildEnvironment): boolean {
+  return env.NODE_ENV === 'production' || isReleaseConfiguration(env.CONFIGURATION);
 }

@@ -1,4 +1,4 @@
-import { buildKind, type BuildEnvironment } from '../config/build_kind';
+import { buildKind, buildsFromGeneratedProjects, type BuildEnvironment } from '../config/build_kind';
 import { dashboardHostForBuild, defaultDashboardHost, parseDashboardHost } from '../config/dashboard_host';
 
 const example = 'DASHBOARD_HOST=dashboard.example.com:8443';
@@ -141,6 +141,20 @@ describe('buildKind', () => {
     expect(build.kind === 'release' ? build.reason : undefined).toEqual(
       reason === undefined ? undefined : expect.stringMatching(reason),
     );
+  });
+});
+
+describe('buildsFromGeneratedProjects', () => {
+  type Case = [string, BuildEnvironment, boolean];
+  it.each<Case>([
+    ['npm start', {}, false],
+    ['Xcode Debug', { CONFIGURATION: 'Debug' }, false],
+    ['a Gradle release variant', { NODE_ENV: 'production' }, true],
+    ['Xcode Release', { CONFIGURATION: 'Release' }, true],
+    // The builder generates the projects itself; only its later build steps read them.
+    ['the cloud CLI evaluating a production profile', { EAS_BUILD_PROFILE: 'production' }, false],
+  ])('is %s: %s', (_path, env, expected) => {
+    expect(buildsFromGeneratedProjects(env)).toBe(expected);
   });
 });
 

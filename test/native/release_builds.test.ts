@@ -313,6 +313,31 @@ describe('release-ready native projects', () => {
       expect(infoPlist.UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
     });
   });
+
+  describe('a release build from projects generated for another host', () => {
+    // The projects above were generated without DASHBOARD_HOST, for the default host.
+    it(
+      'stops and says to generate them again',
+      async () => {
+        const result = await evaluate('app config script', { CONFIGURATION: 'Release', DASHBOARD_HOST: givenHost });
+        expect(result.code).not.toBe(0);
+        expect(result.stderr).toContain(`ios/TARVIK/Info.plist has https://${defaultHost}`);
+        expect(result.stderr).toContain('android/app/src/main/AndroidManifest.xml has');
+        expect(result.stderr).toContain('npx expo prebuild --clean');
+      },
+      buildPathTimeout,
+    );
+
+    it(
+      'goes on when they were generated for its host',
+      async () => {
+        const result = await evaluate('app config script', { CONFIGURATION: 'Release', DASHBOARD_HOST: defaultHost });
+        expect(result.code).toBe(0);
+        expect(result.host).toBe(defaultHost);
+      },
+      buildPathTimeout,
+    );
+  });
 });
 
 describe('eas.json', () => {
