@@ -1,5 +1,6 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
@@ -41,12 +42,22 @@ export function raise(name: keyof WebViewProps, nativeEvent: Record<string, unkn
   return result;
 }
 
-/** Pulls the page down, as the user does to refresh it. */
+/**
+ * Pulls the page down, as the user does to refresh it: on iOS the web view's own
+ * refresh control hands the pull over, on Android the RefreshControl around it.
+ */
 export function pullDown(): void {
+  if (Platform.OS === 'ios') {
+    raise('onPullToRefresh', { url: 'https://dashboard.test/customerDashboard' });
+    return;
+  }
   act(() => {
     byTestId('pull-to-refresh').props.onRefresh();
   });
 }
 
 /** Whether the pull-to-refresh indicator shows. */
-export const refreshing = () => byTestId('pull-to-refresh').props.refreshing as boolean;
+export function refreshing(): boolean {
+  if (Platform.OS === 'ios') return nativeWebView.props?.refreshControlRefreshing === true;
+  return byTestId('pull-to-refresh').props.refreshing as boolean;
+}
