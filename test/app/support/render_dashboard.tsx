@@ -17,7 +17,7 @@ const metrics = {
 export function renderDashboard() {
   nativeWebView.reset();
   const counter = { commits: 0 };
-  render(
+  const { unmount } = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         <Profiler id="dashboard" onRender={() => (counter.commits += 1)}>
@@ -26,7 +26,7 @@ export function renderDashboard() {
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  return counter;
+  return Object.assign(counter, { unmount });
 }
 
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => unknown;
