@@ -204,6 +204,8 @@ class WebViewSession {
     this.shownAt = Date.now();
     this.currentUrl = url;
     this.lastHistoryUrl = null;
+    // The dead page will never say that its touch has ended.
+    this.parts.setTouchInScrolledPane(false);
     this.generation += 1;
     this.parts.replace({ generation: this.generation, source: { uri: url } });
   }

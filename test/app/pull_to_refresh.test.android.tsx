@@ -54,6 +54,16 @@ describe('pull to refresh on Android', () => {
     expect(pullOffered()).toBe(false);
   });
 
+  it('is offered again on the web view that replaces one that died mid-touch', () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderDashboard();
+    pageSaysTouch(true);
+    raise('onRenderProcessGone', { didCrash: false });
+    expect(nativeWebView.mounted).toEqual([2]);
+    expect(pullOffered()).toBe(true);
+    logged.mockRestore();
+  });
+
   it('reloads on a pull and shows the indicator until the load stops', () => {
     renderDashboard();
     pullDown();
