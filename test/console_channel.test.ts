@@ -1,4 +1,4 @@
-import { consoleMessageFrom, messageLevelOf } from '../src/web_view/console_channel';
+import { consoleMessageFrom, messageLevelOf, pageRecordFrom, type PageRecord } from '../src/web_view/console_channel';
 import { cutMessage, droppedLine, maxMessageLength } from '../src/web_view/page_script/channel';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';
 
@@ -62,6 +62,27 @@ describe('consoleMessageFrom', () => {
   ];
   it.each(accepted)('reads %s', (_label, data, message) => {
     expect(consoleMessageFrom(data)).toEqual(message);
+  });
+});
+
+describe('pageRecordFrom', () => {
+  const touch = (fields: Record<string, unknown>) => JSON.stringify({ __tarvik: 'touch', ...fields });
+  type Case = [string, string, PageRecord | null];
+  const cases: Case[] = [
+    ['a touch in a scrolled pane', touch({ canScrollUp: true }), { kind: 'touch', canScrollUp: true }],
+    ['a touch that may pull', touch({ canScrollUp: false }), { kind: 'touch', canScrollUp: false }],
+    ['a touch with the answer as text', touch({ canScrollUp: 'true' }), null],
+    ['a touch with the answer as a number', touch({ canScrollUp: 1 }), null],
+    ['a touch without an answer', touch({}), null],
+    ['a console record', envelope({ message: 'x', messageLevel: 2 }), { kind: 'console', message: { message: 'x', messageLevel: 2 } }],
+    ["the page's own touch message", JSON.stringify({ type: 'touch', canScrollUp: true }), null],
+  ];
+  it.each(cases)('reads %s', (_label, data, record) => {
+    expect(pageRecordFrom(data)).toEqual(record);
+  });
+
+  it('gives console messages nothing of a touch record', () => {
+    expect(consoleMessageFrom(touch({ canScrollUp: true, message: 'x' }))).toBeNull();
   });
 });
 

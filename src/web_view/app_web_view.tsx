@@ -1,16 +1,19 @@
-import { memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 import { parseAddress } from '../address';
+import { log } from '../log';
 import { reportFailure } from '../report_failure';
-import { consoleMessageFrom } from './console_channel';
+import { pageRecordFrom } from './console_channel';
 import { webContentsDebuggingEnabled } from './debugging';
 import { createNavigationBridge } from './navigation_bridge';
 import { pageScript } from './page_script/page_script_bundle';
+import { recoveryAfterDeath, recoveryLine } from './process_recovery';
+import type { PullToRefreshController } from './pull_to_refresh';
 import { webViewPropsFor } from './settings';
 import { UnsupportedPlatformLine } from './unsupported_platform';
 import { createWebViewHandle } from './web_view_handle';
-import { NavigationDecision, type AppWebViewProps, type WebViewEvents, type WebViewHandle } from './web_view_types';
+import { NavigationDecision, type AppWebViewProps, type WebViewHandle } from './web_view_types';
 
 type MobilePlatform = 'android' | 'ios';
 
@@ -28,12 +31,27 @@ export function AppWebView(props: AppWebViewProps) {
   return <MobileWebView {...props} platform={platform} />;
 }
 
+/** One native web view of the layer: a new generation replaces a dead one. */
+interface NativeInstance {
+  generation: number;
+  source: { uri: string };
+}
+
 function MobileWebView(props: AppWebViewProps & { platform: MobilePlatform }) {
   const [atTop, setAtTop] = useState(true);
-  const [session] = useState(() => new WebViewSession(props, props.platform, setAtTop));
+  const [touchInScrolledPane, setTouchInScrolledPane] = useState(false);
+  const [instance, setInstance] = useState<NativeInstance>(() => ({
+    generation: 0,
+    source: { uri: startAddressOf(props) },
+  }));
+  const [session] = useState(
+    () => new WebViewSession(props, props.platform, { setAtTop, setTouchInScrolledPane, replace: setInstance }),
+  );
 
   useLayoutEffect(() => session.update(props));
-  useLayoutEffect(() => session.reportCreated(), [session]);
+  // Each native view is announced once, the replacement of a dead one too.
+  useLayoutEffect(() => session.reportCreated(), [session, instance]);
+  useEffect(() => () => session.dispose(), [session]);
 
   const controller = props.pullToRefreshController;
   const refreshing = useSyncExternalStore(
@@ -42,7 +60,20 @@ function MobileWebView(props: AppWebViewProps & { platform: MobilePlatform }) {
   );
 
   const { attach, nativeProps } = session;
-  const view = <NativeWebView ref={attach} {...nativeProps} />;
+  if (props.platform === 'ios') {
+    // iOS: the web view's own UIRefreshControl, which our patch of
+    // react-native-webview hands to the controller and ends by this prop.
+    return (
+      <NativeWebView
+        key={instance.generation}
+        ref={attach}
+        {...nativeProps}
+        source={instance.source}
+        refreshControlRefreshing={refreshing}
+      />
+    );
+  }
+  const view = <NativeWebView key={instance.generation} ref={attach} {...nativeProps} source={instance.source} />;
   if (!controller) return view;
   return (
     <ScrollView
@@ -50,15 +81,13 @@ function MobileWebView(props: AppWebViewProps & { platform: MobilePlatform }) {
       refreshControl={
         <RefreshControl
           testID="pull-to-refresh"
-          // Only at the top of the page, so that pulling down elsewhere scrolls the page.
-          enabled={controller.options.enabled && atTop}
+          // Only at the top of the page and not from a pane of the page that can
+          // still scroll up, so that pulling down there scrolls instead.
+          enabled={controller.options.enabled && atTop && !touchInScrolledPane}
           refreshing={refreshing}
           colors={[controller.options.color]}
           tintColor={controller.options.color}
-          onRefresh={() => {
-            controller.beginRefreshing();
-            controller.onRefresh().catch(reportFailure);
-          }}
+          onRefresh={() => startRefresh(controller)}
         />
       }
     >
@@ -70,33 +99,66 @@ function MobileWebView(props: AppWebViewProps & { platform: MobilePlatform }) {
 const noSubscription = () => () => {};
 const notRefreshing = () => false;
 
+function startAddressOf(props: AppWebViewProps): string {
+  return props.initialUrlRequest.url?.href ?? 'about:blank';
+}
+
+/** Shows the indicator and runs the controller's refresh action; its failure is reported. */
+function startRefresh(controller: PullToRefreshController): void {
+  controller.beginRefreshing();
+  try {
+    controller.onRefresh().catch(reportFailure);
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+interface SessionParts {
+  setAtTop: (atTop: boolean) => void;
+  setTouchInScrolledPane: (inPane: boolean) => void;
+  /** Puts a new native view in place of the current one. */
+  replace: (instance: NativeInstance) => void;
+}
+
 /**
- * One native web view: its ref, the address it shows, the app's latest event
- * handlers, and the react-native-webview props it was created with, which stay
- * the same object for its whole life.
+ * The layer's native web view: its ref, the address it shows, the app's latest
+ * event handlers, and the react-native-webview props it was created with, which
+ * stay the same object for its whole life. When the platform ends the view's
+ * content process, the session shows the page again (iOS: a reload; Android: a
+ * new native view, as Android requires) under the rule of process_recovery.ts.
  */
 class WebViewSession {
   private webView: WebView | null = null;
   private currentUrl: string | null = null;
   private lastHistoryUrl: string | null = null;
-  private events: WebViewEvents;
+  private events: AppWebViewProps;
+  private generation = 0;
+  private shownAt = Date.now();
+  private quickDeaths = 0;
+  private pendingRecovery: ReturnType<typeof setTimeout> | null = null;
+  private readonly startAddress: string;
   readonly handle: WebViewHandle;
   readonly nativeProps: WebViewProps;
 
-  constructor(props: AppWebViewProps, platform: MobilePlatform, setAtTop: (atTop: boolean) => void) {
+  constructor(
+    props: AppWebViewProps,
+    private readonly platform: MobilePlatform,
+    private readonly parts: SessionParts,
+  ) {
     this.events = props;
+    this.startAddress = startAddressOf(props);
     this.handle = createWebViewHandle(
       () => this.webView,
       () => this.currentUrl,
     );
-    this.nativeProps = this.createNativeProps(props, platform, setAtTop);
+    this.nativeProps = this.createNativeProps(props);
   }
 
   readonly attach = (webView: WebView | null) => {
     this.webView = webView;
   };
 
-  update(events: WebViewEvents): void {
+  update(events: AppWebViewProps): void {
     this.events = events;
   }
 
@@ -104,16 +166,52 @@ class WebViewSession {
     this.events.onCreated?.(this.handle);
   }
 
+  dispose(): void {
+    if (this.pendingRecovery !== null) clearTimeout(this.pendingRecovery);
+    this.pendingRecovery = null;
+  }
+
   private track(url: string | undefined): URL | null {
     if (url) this.currentUrl = url;
     return parseAddress(url);
   }
 
-  private createNativeProps(
-    props: AppWebViewProps,
-    platform: MobilePlatform,
-    setAtTop: (atTop: boolean) => void,
-  ): WebViewProps {
+  private processGone(): void {
+    const step = recoveryAfterDeath(this.quickDeaths, Date.now() - this.shownAt);
+    this.quickDeaths = step.streak;
+    const lastAddress = this.currentUrl ?? this.startAddress;
+    log(recoveryLine(step.recovery, lastAddress, this.startAddress));
+    this.dispose();
+    if (step.recovery.show === 'lastAddress') {
+      if (this.platform === 'ios') {
+        // WKWebView starts a new content process for the reload.
+        this.shownAt = Date.now();
+        this.handle.reload().catch(reportFailure);
+      } else {
+        this.showInNewView(lastAddress);
+      }
+    } else if (step.recovery.delayMs === 0) {
+      this.showInNewView(this.startAddress);
+    } else {
+      this.pendingRecovery = setTimeout(() => {
+        this.pendingRecovery = null;
+        this.showInNewView(this.startAddress);
+      }, step.recovery.delayMs);
+    }
+  }
+
+  private showInNewView(url: string): void {
+    this.shownAt = Date.now();
+    this.currentUrl = url;
+    this.lastHistoryUrl = null;
+    // The dead page will never say that its touch has ended.
+    this.parts.setTouchInScrolledPane(false);
+    this.generation += 1;
+    this.parts.replace({ generation: this.generation, source: { uri: url } });
+  }
+
+  private createNativeProps(props: AppWebViewProps): WebViewProps {
+    const { platform } = this;
     const shouldStartLoad = createNavigationBridge({
       answer: (navigation) => {
         const decide = this.events.onNavigationDecision;
@@ -124,10 +222,10 @@ class WebViewSession {
       },
       reportFailure,
     });
+    const refreshOptions = props.pullToRefreshController?.options;
 
     return {
       ...webViewPropsFor(props.initialSettings, platform),
-      source: { uri: props.initialUrlRequest.url?.href ?? 'about:blank' },
       style: styles.fill,
       webviewDebuggingEnabled: webContentsDebuggingEnabled(),
       // Every address must reach our navigation policy: the default list hands
@@ -158,10 +256,25 @@ class WebViewSession {
         this.events.onVisitedHistoryUpdate?.(this.handle, url, undefined);
       },
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        const message = consoleMessageFrom(nativeEvent.data);
-        if (message) this.events.onConsoleMessage?.(this.handle, message);
+        const record = pageRecordFrom(nativeEvent.data);
+        if (record?.kind === 'console') this.events.onConsoleMessage?.(this.handle, record.message);
+        else if (record?.kind === 'touch' && platform === 'android') this.parts.setTouchInScrolledPane(record.canScrollUp);
       },
-      onScroll: ({ nativeEvent }) => setAtTop(nativeEvent.contentOffset.y <= 0),
+      ...(platform === 'ios'
+        ? {
+            onContentProcessDidTerminate: () => this.processGone(),
+            pullToRefreshEnabled: refreshOptions?.enabled ?? false,
+            refreshControlColor: refreshOptions?.color,
+            onPullToRefresh: () => {
+              const controller = this.events.pullToRefreshController;
+              if (controller) startRefresh(controller);
+            },
+          }
+        : {
+            // react-native-webview keeps the app alive; the dead view must go.
+            onRenderProcessGone: () => this.processGone(),
+            onScroll: ({ nativeEvent }) => this.parts.setAtTop(nativeEvent.contentOffset.y <= 0),
+          }),
     };
   }
 }

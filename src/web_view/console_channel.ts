@@ -1,7 +1,7 @@
-// The app's side of the console channel: reads the records the page script
-// posts. The page may post anything on the same channel, so every field is
-// checked and the message is cut to the cap again here.
-import { consoleKind, cutMessage, envelopeMarker, maxMessageLength } from './page_script/channel';
+// The app's side of the page channel: reads the records the page script posts.
+// The page may post anything on the same channel, so every field is checked and
+// a console message is cut to the cap again here.
+import { consoleKind, cutMessage, envelopeMarker, maxMessageLength, touchKind } from './page_script/channel';
 import { ConsoleMessageLevel, type ConsoleMessage } from './web_view_types';
 
 const lowestLevel = ConsoleMessageLevel.tip;
@@ -18,12 +18,17 @@ export function messageLevelOf(raw: unknown): number {
   return fallbackLevel;
 }
 
+export type PageRecord =
+  | { readonly kind: 'console'; readonly message: ConsoleMessage }
+  /** Whether the touch under way began in something that can still scroll up. */
+  | { readonly kind: 'touch'; readonly canScrollUp: boolean };
+
 /**
- * A console record that our script posted, read from react-native-webview's
- * message data; null for anything else on the channel, which the page may use
- * for its own messages.
+ * A record that our script posted, read from react-native-webview's message
+ * data; null for anything else on the channel, which the page may use for its
+ * own messages.
  */
-export function consoleMessageFrom(data: unknown): ConsoleMessage | null {
+export function pageRecordFrom(data: unknown): PageRecord | null {
   if (typeof data !== 'string' || data.length > maxDataLength) return null;
   let parsed: unknown;
   try {
@@ -33,6 +38,23 @@ export function consoleMessageFrom(data: unknown): ConsoleMessage | null {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const envelope = parsed as Record<string, unknown>;
-  if (envelope[envelopeMarker] !== consoleKind || typeof envelope.message !== 'string') return null;
-  return { message: cutMessage(envelope.message), messageLevel: messageLevelOf(envelope.messageLevel) };
+  switch (envelope[envelopeMarker]) {
+    case consoleKind:
+      if (typeof envelope.message !== 'string') return null;
+      return {
+        kind: 'console',
+        message: { message: cutMessage(envelope.message), messageLevel: messageLevelOf(envelope.messageLevel) },
+      };
+    case touchKind:
+      if (typeof envelope.canScrollUp !== 'boolean') return null;
+      return { kind: 'touch', canScrollUp: envelope.canScrollUp };
+    default:
+      return null;
+  }
+}
+
+/** A console record that our script posted; null for anything else. */
+export function consoleMessageFrom(data: unknown): ConsoleMessage | null {
+  const record = pageRecordFrom(data);
+  return record?.kind === 'console' ? record.message : null;
 }

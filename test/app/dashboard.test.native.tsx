@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { nativeWebView } from './mocks/react_native_webview';
 import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
-import { allByTestId, byTestId } from './support/tree';
+import { allByTestId } from './support/tree';
 
 function progressShown(): number | null {
   const bars = allByTestId('progress-bar');
@@ -72,14 +72,6 @@ describe('pull to refresh', () => {
     expect(refreshing()).toBe(true);
     raise('onLoadProgress', { progress: 1 });
     expect(refreshing()).toBe(false);
-  });
-
-  it('is offered only while the page is scrolled to its top', () => {
-    renderDashboard();
-    raise('onScroll', { contentOffset: { x: 0, y: 120 } });
-    expect(byTestId('pull-to-refresh').props.enabled).toBe(false);
-    raise('onScroll', { contentOffset: { x: 0, y: 0 } });
-    expect(byTestId('pull-to-refresh').props.enabled).toBe(true);
   });
 
   // Android reloads; iOS reads the address and loads it afresh.

@@ -1,12 +1,10 @@
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { dashboardOrigin } from '../../config/dashboard_origin';
 import sameOriginCases from '../cases/same_origin.json';
-import { projectRoot } from './native_project';
+import { appleDir, buildObjectiveC, compileTimeout, run, webviewRoot } from './native_build';
 
 // The origin helpers that patches/ adds to react-native-webview, compiled from
 // the installed (patched) package and run on this machine's JDK and GNUstep.
@@ -24,15 +22,10 @@ const brokenConfigs: BrokenConfig[] = [
   [null, 'https://dashboard.example.com', 'a request without an origin'],
 ];
 
-const compileTimeout = 60_000;
-const execFileAsync = promisify(execFile);
-
-const webviewRoot = path.join(projectRoot, 'node_modules', 'react-native-webview');
 const javaHelper = path.join(
   webviewRoot,
   'android/src/main/java/com/reactnativecommunity/webview/DashboardOrigin.java',
 );
-const appleDir = path.join(webviewRoot, 'apple');
 const checkDir = path.join(__dirname, 'origin_check');
 
 const absent = '\\N';
@@ -47,20 +40,6 @@ const lines = [
   ...cases.map(([origin, dashboard]) => `${field(origin)}\t${field(dashboard)}`),
   ...brokenConfigs.map(([origin, configured]) => `${field(origin)}\t${field(configured)}`),
 ].join('\n');
-
-async function run(command: string, args: string[], cwd: string, input?: string): Promise<string> {
-  const child = execFileAsync(command, args, { cwd });
-  if (input !== undefined) {
-    child.child.stdin?.end(`${input}\n`);
-  }
-  try {
-    return (await child).stdout;
-  } catch (error) {
-    const { stderr = '', message } = error as { stderr?: string; message: string };
-    throw new Error(`${command} failed: ${message}\n${stderr}\n` +
-      '(.ci/run installs openjdk-17-jdk-headless, gobjc and libgnustep-base-dev)');
-  }
-}
 
 function answersOf(stdout: string): boolean[] {
   return stdout.trim().split('\n').map((line) => line === 'true');
@@ -77,22 +56,11 @@ async function javaAnswers(): Promise<boolean[]> {
 }
 
 async function objectiveCAnswers(): Promise<boolean[]> {
-  const [objcFlags, baseLibs] = await Promise.all([
-    run('gnustep-config', ['--objc-flags'], workDir),
-    run('gnustep-config', ['--base-libs'], workDir),
-  ]);
-  const binary = path.join(workDir, 'dashboard_origin_check');
-  await run('gcc', [
-    ...objcFlags.trim().split(/\s+/),
-    '-Werror',
-    '-I',
-    appleDir,
-    path.join(appleDir, 'RNCDashboardOrigin.m'),
-    path.join(checkDir, 'dashboard_origin_check.m'),
-    '-o',
-    binary,
-    ...baseLibs.trim().split(/\s+/),
-  ], workDir);
+  const binary = await buildObjectiveC(
+    [path.join(appleDir, 'RNCDashboardOrigin.m'), path.join(checkDir, 'dashboard_origin_check.m')],
+    path.join(workDir, 'dashboard_origin_check'),
+    workDir,
+  );
   return answersOf(await run(binary, [], workDir, lines));
 }
 

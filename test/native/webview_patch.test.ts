@@ -52,4 +52,21 @@ describe(`the ${packageName} patch`, () => {
   ])('reads on %s the key that the config plugin writes', (_platform, file, key) => {
     expect(readText(path.join(webviewRoot, file))).toContain(key);
   });
+
+  // The layer passes these to react-native-webview on iOS; each must reach the
+  // native view through the codegen spec, both iOS architectures and the view
+  // itself, and Android's manager must take the props, or its build fails.
+  type PropCase = [name: string, files: string[]];
+  const iosFiles = ['src/RNCWebViewNativeComponent.ts', 'apple/RNCWebView.mm', 'apple/RNCWebViewManager.mm', 'apple/RNCWebViewImpl.h'];
+  const androidManager = 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java';
+  it.each<PropCase>([
+    ['refreshControlColor', [...iosFiles, androidManager]],
+    ['refreshControlRefreshing', [...iosFiles, androidManager]],
+    ['onPullToRefresh', iosFiles],
+  ])('carries %s through %j', (name, files) => {
+    for (const file of files) {
+      const setter = file === androidManager ? `set${name[0]!.toUpperCase()}${name.slice(1)}(` : name;
+      expect({ file, found: readText(path.join(webviewRoot, file)).includes(setter) }).toEqual({ file, found: true });
+    }
+  });
 });

@@ -5,6 +5,8 @@
 /** The key that marks the records our script wrote; the page may post its own. */
 export const envelopeMarker = '__tarvik';
 export const consoleKind = 'console';
+/** Sent when a touch begins and, if it began in a pane scrolled away from its top, when it ends. */
+export const touchKind = 'touch';
 
 /** The longest message text, in UTF-16 code units, that goes on to the log. */
 export const maxMessageLength = 16 * 1024;

@@ -2,7 +2,8 @@
 // injectedJavaScriptBeforeContentLoaded), bundled into one string by
 // scripts/build_page_script.ts. It forwards console calls, uncaught errors and
 // unhandled rejections through the message channel, no more than the channel
-// limits allow. It runs once per window and never throws into the page.
+// limits allow, and tells the app on each touch whether it began in something
+// that can still scroll up. It runs once per window and never throws into the page.
 //
 // Camera and microphone are not guarded here: the native web view answers those
 // requests by the dashboard's origin itself.
@@ -14,6 +15,7 @@ import {
   envelopeMarker,
   recordBurst,
   recordsPerSecond,
+  touchKind,
 } from './channel';
 
 type Channel = { postMessage(data: string): void };
@@ -43,6 +45,35 @@ const now = Date.now;
 const later = setTimeout;
 const NativeError = Error;
 const pageConsole = console;
+
+interface TouchTools {
+  Element: typeof Element;
+  scrollTop: () => number;
+  touches: () => unknown;
+  length: () => number;
+  composedPath: () => unknown;
+}
+
+// The getters the touch watch reads, or null where the browser lacks one
+// (no touch events on this device, or no DOM at all).
+function touchTools(): TouchTools | null {
+  try {
+    const getter = (prototype: object, name: string) => Object.getOwnPropertyDescriptor(prototype, name)?.get;
+    const tools = {
+      Element,
+      scrollTop: getter(Element.prototype, 'scrollTop'),
+      touches: getter(TouchEvent.prototype, 'touches'),
+      length: getter(TouchList.prototype, 'length'),
+      // At the window a target inside a shadow root is retargeted to its host;
+      // the composed path still holds the elements inside.
+      composedPath: Event.prototype.composedPath,
+    };
+    for (const name in tools) if (typeof tools[name as keyof typeof tools] !== 'function') return null;
+    return tools as TouchTools;
+  } catch {
+    return null;
+  }
+}
 
 function install(): boolean {
   try {
@@ -112,19 +143,32 @@ function describe(value: unknown): string {
   return plainText(value);
 }
 
-function post(level: number, text: string): void {
+// No prototype, so that nothing the page puts on Object.prototype (a setter,
+// a toJSON) takes part in building or encoding a record.
+function newRecord(kind: string): Record<string, unknown> {
+  const record = create(null) as Record<string, unknown>;
+  record[envelopeMarker] = kind;
+  return record;
+}
+
+function send(record: Record<string, unknown>): void {
   try {
     const bridge = channel();
     if (!bridge) return;
-    // No prototype, so that nothing the page puts on Object.prototype (a
-    // setter, a toJSON) takes part in building or encoding the record.
-    const record = create(null) as Record<string, unknown>;
-    record[envelopeMarker] = consoleKind;
-    record.message = cutMessage(text);
-    record.messageLevel = level;
     bridge.postMessage(stringify(record));
   } catch {
     // The channel is best effort; the page's own call goes on regardless.
+  }
+}
+
+function post(level: number, text: string): void {
+  try {
+    const record = newRecord(consoleKind);
+    record.message = cutMessage(text);
+    record.messageLevel = level;
+    send(record);
+  } catch {
+    // as in send
   }
 }
 
@@ -201,6 +245,59 @@ function listen(): void {
   }
 }
 
+/** Whether the touched element or one of its ancestors is scrolled away from its top. */
+function canScrollUpAlong(tools: TouchTools, event: Event): boolean {
+  const path = apply(tools.composedPath, event, []) as ArrayLike<unknown>;
+  for (let i = 0; i < path.length; i++) {
+    const node = path[i];
+    if (node instanceof tools.Element && (apply(tools.scrollTop, node, []) as number) > 0) return true;
+  }
+  return false;
+}
+
+function touchCount(tools: TouchTools, event: Event): number {
+  return apply(tools.length, apply(tools.touches, event, []), []) as number;
+}
+
+function sendTouch(canScrollUp: boolean): void {
+  const record = newRecord(touchKind);
+  record.canScrollUp = canScrollUp;
+  send(record);
+}
+
+// The app's swipe-to-refresh must not start from a pane that can still scroll
+// up. Captured and passive, so the page can neither hide a touch from us nor
+// be slowed by us.
+function watchTouches(tools: TouchTools): void {
+  let began = false;
+  const options = { capture: true, passive: true };
+  page.addEventListener(
+    'touchstart',
+    (event) => {
+      try {
+        // A second finger joins the gesture under way.
+        if (touchCount(tools, event) !== 1) return;
+        began = canScrollUpAlong(tools, event);
+        sendTouch(began);
+      } catch {
+        // as in send
+      }
+    },
+    options,
+  );
+  const end = (event: Event) => {
+    try {
+      if (!began || touchCount(tools, event) !== 0) return;
+      began = false;
+      sendTouch(false);
+    } catch {
+      // as in send
+    }
+  };
+  page.addEventListener('touchend', end, options);
+  page.addEventListener('touchcancel', end, options);
+}
+
 if (install()) {
   for (let i = 0; i < forwardedMethods.length; i++) {
     const method = forwardedMethods[i]!;
@@ -211,4 +308,10 @@ if (install()) {
     }
   }
   listen();
+  const tools = touchTools();
+  try {
+    if (tools) watchTouches(tools);
+  } catch {
+    // no touch events here: nothing to tell the app
+  }
 }

@@ -1,5 +1,6 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
@@ -16,7 +17,7 @@ const metrics = {
 export function renderDashboard() {
   nativeWebView.reset();
   const counter = { commits: 0 };
-  render(
+  const { unmount } = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
         <Profiler id="dashboard" onRender={() => (counter.commits += 1)}>
@@ -25,7 +26,7 @@ export function renderDashboard() {
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  return counter;
+  return Object.assign(counter, { unmount });
 }
 
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => unknown;
@@ -41,12 +42,22 @@ export function raise(name: keyof WebViewProps, nativeEvent: Record<string, unkn
   return result;
 }
 
-/** Pulls the page down, as the user does to refresh it. */
+/**
+ * Pulls the page down, as the user does to refresh it: on iOS the web view's own
+ * refresh control hands the pull over, on Android the RefreshControl around it.
+ */
 export function pullDown(): void {
+  if (Platform.OS === 'ios') {
+    raise('onPullToRefresh', { url: 'https://dashboard.test/customerDashboard' });
+    return;
+  }
   act(() => {
     byTestId('pull-to-refresh').props.onRefresh();
   });
 }
 
 /** Whether the pull-to-refresh indicator shows. */
-export const refreshing = () => byTestId('pull-to-refresh').props.refreshing as boolean;
+export function refreshing(): boolean {
+  if (Platform.OS === 'ios') return nativeWebView.props?.refreshControlRefreshing === true;
+  return byTestId('pull-to-refresh').props.refreshing as boolean;
+}

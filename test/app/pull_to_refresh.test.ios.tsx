@@ -1,0 +1,54 @@
+import { act } from '@testing-library/react-native';
+import { nativeWebView } from './mocks/react_native_webview';
+import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
+import { allByTestId } from './support/tree';
+
+// iOS uses the web view's own UIRefreshControl; our patch of
+// react-native-webview hands its pull to the controller and ends it by a prop.
+
+const navigateTo = (url: string) =>
+  act(() => {
+    // react-native-webview hands this one its navigation directly, not as a native event.
+    nativeWebView.props?.onNavigationStateChange?.({ url } as never);
+  });
+
+describe('pull to refresh on iOS', () => {
+  it("is the web view's own refresh control in the controller's blue, with no RefreshControl around it", () => {
+    renderDashboard();
+    expect(nativeWebView.props?.pullToRefreshEnabled).toBe(true);
+    expect(nativeWebView.props?.refreshControlColor).toBe('#2196F3');
+    expect(allByTestId('pull-to-refresh')).toEqual([]);
+    expect(refreshing()).toBe(false);
+  });
+
+  it('loads the address shown afresh on a pull, and leaves the indicator to the controller', async () => {
+    renderDashboard();
+    navigateTo('https://dashboard.test/invoices?id=7');
+    pullDown();
+    await act(async () => {});
+    expect(nativeWebView.commands).toEqual(['inject window.location.assign("https://dashboard.test/invoices?id=7");true;']);
+    expect(refreshing()).toBe(true);
+  });
+
+  type End = [label: string, event: 'onLoad' | 'onError' | 'onLoadProgress', nativeEvent: Record<string, unknown>, ends: boolean];
+  const ends: End[] = [
+    ['the load stops', 'onLoad', { url: 'https://dashboard.test/customerDashboard' }, true],
+    ['the load fails', 'onError', { url: 'https://dashboard.test/customerDashboard', code: -1009, description: 'offline' }, true],
+    ['the page reports 100', 'onLoadProgress', { progress: 1 }, true],
+    ['the page reports 50', 'onLoadProgress', { progress: 0.5 }, false],
+  ];
+  it.each(ends)('ends the indicator when %s: %p', (_label, event, nativeEvent, ended) => {
+    renderDashboard();
+    pullDown();
+    raise(event, nativeEvent);
+    expect(refreshing()).toBe(!ended);
+  });
+
+  it('spins again on the next pull', () => {
+    renderDashboard();
+    pullDown();
+    raise('onLoad', { url: 'https://dashboard.test/customerDashboard' });
+    pullDown();
+    expect(refreshing()).toBe(true);
+  });
+});
