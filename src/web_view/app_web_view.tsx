@@ -7,13 +7,20 @@ import { reportFailure } from '../report_failure';
 import { pageRecordFrom } from './console_channel';
 import { webContentsDebuggingEnabled } from './debugging';
 import { createNavigationBridge } from './navigation_bridge';
+import { channelLimits, droppedLine } from './page_script/channel';
 import { pageScript } from './page_script/page_script_bundle';
+import { createThinning } from './page_script/thinning';
 import { recoveryAfterDeath, recoveryLine } from './process_recovery';
 import type { PullToRefreshController } from './pull_to_refresh';
 import { webViewPropsFor } from './settings';
 import { UnsupportedPlatformLine } from './unsupported_platform';
 import { createWebViewHandle } from './web_view_handle';
-import { NavigationDecision, type AppWebViewProps, type WebViewHandle } from './web_view_types';
+import {
+  ConsoleMessageLevel,
+  NavigationDecision,
+  type AppWebViewProps,
+  type WebViewHandle,
+} from './web_view_types';
 
 type MobilePlatform = 'android' | 'ios';
 
@@ -137,6 +144,13 @@ class WebViewSession {
   private quickDeaths = 0;
   private pendingRecovery: ReturnType<typeof setTimeout> | null = null;
   private readonly startAddress: string;
+  // A page can post to the channel past the page script and its limits.
+  private readonly consoleThinning = createThinning(channelLimits, Date.now, setTimeout, (count) =>
+    this.events.onConsoleMessage?.(this.handle, {
+      message: droppedLine(count, channelLimits.perSecond),
+      messageLevel: ConsoleMessageLevel.warning,
+    }),
+  );
   readonly handle: WebViewHandle;
   readonly nativeProps: WebViewProps;
 
@@ -257,8 +271,9 @@ class WebViewSession {
       },
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
         const record = pageRecordFrom(nativeEvent.data);
-        if (record?.kind === 'console') this.events.onConsoleMessage?.(this.handle, record.message);
-        else if (record?.kind === 'touch' && platform === 'android') this.parts.setTouchInScrolledPane(record.canScrollUp);
+        if (record?.kind === 'console') {
+          if (this.consoleThinning.admit()) this.events.onConsoleMessage?.(this.handle, record.message);
+        } else if (record?.kind === 'touch' && platform === 'android') this.parts.setTouchInScrolledPane(record.canScrollUp);
       },
       ...(platform === 'ios'
         ? {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { installLauncher } from '../../src/launcher/launcher';
-import { maxMessageLength } from '../../src/web_view/page_script/channel';
+import { channelLimits, maxMessageLength } from '../../src/web_view/page_script/channel';
 import { fakeLauncher, type Reply } from '../support/fake_launcher';
 import { nativeWebView } from './mocks/react_native_webview';
 import { renderDashboard } from './support/render_dashboard';
@@ -150,6 +150,32 @@ describe('page messages', () => {
     const message = line.slice('{message: '.length, -', messageLevel: 1}'.length);
     expect(message.length).toBeLessThanOrEqual(maxMessageLength);
     expect(message).toMatch(/ … \[cut: \d+ more characters\]$/);
+  });
+
+  it('thins a flood the page posts past the script, and says how much it dropped', async () => {
+    jest.useFakeTimers();
+    try {
+      renderDashboard();
+      const flood = channelLimits.burst + 90;
+      await act(async () => {
+        for (let n = 0; n < flood; n++) {
+          nativeWebView.props?.onMessage?.({
+            nativeEvent: { data: JSON.stringify({ __tarvik: 'console', message: `m${n}`, messageLevel: 1 }), url: '' },
+          } as never);
+        }
+      });
+      expect(logged).toHaveBeenCalledTimes(channelLimits.burst);
+      expect(logged.mock.calls.at(-1)).toEqual([`{message: m${channelLimits.burst - 1}, messageLevel: 1}`]);
+
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(logged).toHaveBeenCalledTimes(channelLimits.burst);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(logged.mock.calls.at(-1)).toEqual([
+        `{message: … [90 console messages dropped: more than ${channelLimits.perSecond} a second], messageLevel: 2}`,
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('has no answer for a page asking for device resources: the native web view decides', async () => {

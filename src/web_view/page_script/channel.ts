@@ -14,6 +14,12 @@ export const maxMessageLength = 16 * 1024;
 export const recordsPerSecond = 100;
 /** Records forwarded at once before the rate applies. */
 export const recordBurst = 200;
+/**
+ * What the app lets through of the whole channel: the script's figures, with
+ * room for its own dropped-records lines. A page that posts to the channel
+ * itself, past the script, meets this limit alone.
+ */
+export const channelLimits = { burst: recordBurst + 10, perSecond: recordsPerSecond + 10 } as const;
 
 // Room for the marker, whose count never has more than 16 digits.
 const markerRoom = 64;
@@ -38,6 +44,6 @@ export function cutMessage(text: string): string {
 }
 
 /** The line that stands for the records a flood lost. */
-export function droppedLine(count: number): string {
-  return `… [${count} console messages dropped: more than ${recordsPerSecond} a second]`;
+export function droppedLine(count: number, perSecond: number = recordsPerSecond): string {
+  return `… [${count} console messages dropped: more than ${perSecond} a second]`;
 }

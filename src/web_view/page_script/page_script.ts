@@ -17,12 +17,12 @@ import {
   recordsPerSecond,
   touchKind,
 } from './channel';
+import { createThinning } from './thinning';
 
 type Channel = { postMessage(data: string): void };
 type PageWindow = Window & { ReactNativeWebView?: Channel };
 
 const installedFlag = '__tarvikInstalled';
-const noticeDelayMs = 1000;
 
 const forwardedMethods = [
   ['debug', ConsoleMessageLevel.debug],
@@ -172,34 +172,10 @@ function post(level: number, text: string): void {
   }
 }
 
-// A token bucket: `recordBurst` records at once, then `recordsPerSecond`.
-let tokens: number = recordBurst;
-let filledAt = now();
-let dropped = 0;
-let noticeDue = false;
-
-function takeToken(): boolean {
-  const at = now();
-  tokens = tokens + ((at - filledAt) * recordsPerSecond) / 1000;
-  if (tokens > recordBurst) tokens = recordBurst;
-  filledAt = at;
-  if (tokens < 1) return false;
-  tokens -= 1;
-  return true;
-}
-
-// One line a second at most says how many records the flood lost.
-function noteDropped(): void {
-  dropped += 1;
-  if (noticeDue) return;
-  noticeDue = true;
-  later(() => {
-    noticeDue = false;
-    const count = dropped;
-    dropped = 0;
-    post(ConsoleMessageLevel.warning, droppedLine(count));
-  }, noticeDelayMs);
-}
+// The page's console, thinned before it reaches the channel.
+const thinning = createThinning({ burst: recordBurst, perSecond: recordsPerSecond }, now, later, (count) =>
+  post(ConsoleMessageLevel.warning, droppedLine(count)),
+);
 
 let busy = false;
 
@@ -208,10 +184,7 @@ function report(level: number, prefix: string, values: ArrayLike<unknown>): void
   if (busy) return;
   busy = true;
   try {
-    if (!takeToken()) {
-      noteDropped();
-      return;
-    }
+    if (!thinning.admit()) return;
     let text = prefix;
     for (let i = 0; i < values.length; i++) text += (i === 0 ? '' : ' ') + describe(values[i]);
     post(level, text);
