@@ -14,6 +14,7 @@ import {
   TEST_IDS,
   openApp as openAppAt,
   samplesAfter,
+  splashFigures,
   type OpenApp,
   type Sample,
   type Viewport,
@@ -166,18 +167,23 @@ describe('from splash to dashboard in a portrait window', () => {
   it('slides the dashboard up from one page below to the top of the window in 200 ms', () => {
     const sliding = samples.filter((s) => s.dashboardTop !== null);
     const tops = sliding.map((s) => s.dashboardTop as number);
-    // The slide runs from the last frame at its start position; a slow first render
-    // of the dashboard may hold it there a frame or two after the hand-over.
-    const left = sliding[tops.findLastIndex((top) => top >= PORTRAIT.height - AT_TOP_PX)];
-    const arrived = sliding[tops.findIndex((top) => top < AT_TOP_PX)];
-    if (!left || !arrived) throw new Error(`the dashboard did not slide from below to the top: ${tops.join(', ')}`);
+    // The slide keeps to the timeline from the hand-over, so the dashboard's first
+    // frame may already show it a little way up; the offset of the first frame
+    // that shows it moved tells when it left.
+    const { handOverStart: left, atTop: arrived } = splashFigures(samples, PORTRAIT.height);
+    if (left === null || arrived === null) {
+      throw new Error(`the dashboard did not slide from below to the top: ${tops.join(', ')}`);
+    }
 
+    expect(tops[0]).toBeGreaterThan(PORTRAIT.height / 2);
     expect(tops.some((top) => top >= AT_TOP_PX && top < PORTRAIT.height - AT_TOP_PX)).toBe(true);
     expect(tops).toEqual([...tops].sort((a, b) => b - a));
     expect(Math.min(...tops)).toBeGreaterThan(-AT_TOP_PX);
-    expect(arrived.t - left.t).toBeGreaterThanOrEqual(SLIDE_MS - EARLY_SLACK_MS);
-    expect(arrived.t - left.t).toBeLessThanOrEqual(SLIDE_MS + LATE_SLACK_MS);
-    expect(arrived.t).toBeLessThanOrEqual(HANDOVER_MS + SLIDE_MS + ARRIVAL_SLACK_MS);
+    expect(left).toBeGreaterThanOrEqual(HANDOVER_MS - EARLY_SLACK_MS);
+    expect(left).toBeLessThanOrEqual(HANDOVER_MS + LATE_SLACK_MS);
+    expect(arrived - left).toBeGreaterThanOrEqual(SLIDE_MS - EARLY_SLACK_MS);
+    expect(arrived - left).toBeLessThanOrEqual(SLIDE_MS + LATE_SLACK_MS);
+    expect(arrived).toBeLessThanOrEqual(HANDOVER_MS + SLIDE_MS + ARRIVAL_SLACK_MS);
   });
 
   it('then shows the title and the not-supported line, with the splash gone', async () => {

@@ -22,14 +22,15 @@ type SampledWindow = Window & { __samples: Sample[] };
 // Runs inside the page before its scripts, serialised by Playwright: it may use
 // nothing from this module. Times are taken in the page, frame by frame, so they
 // don't depend on how often the test polls; the clock starts on the first frame
-// that shows the logo.
+// that shows the logo. Each frame's time is the one the browser gives its
+// callbacks and animations, not the moment this callback got to run, which
+// drifts by however long the frame's scripts kept it waiting.
 function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): void {
   if (window !== window.top) return;
   const sampled = window as unknown as SampledWindow;
   sampled.__samples = [];
   let start: number | null = null;
-  const onFrame = () => {
-    const now = performance.now();
+  const onFrame = (now: number) => {
     const logo = document.querySelector(`[data-testid="${ids.logo}"]`);
     if (start === null && logo) start = now;
     if (start !== null) {
