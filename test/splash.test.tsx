@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { log } from '../src/log';
 import { Splash } from '../src/splash';
 import { allByTestId, byTestId, styleOf } from './support/tree';
+import { animatableNode, animationOf, animations } from './support/web_animations';
 
 // The dashboard stand-in records its mounts and the focus colour its theme carries.
 const mockMounted = jest.fn();
@@ -63,7 +64,40 @@ function current<T>(animated: unknown): T {
   return JSON.parse(JSON.stringify(animated)) as T;
 }
 
-const opacity = () => current<number>(styleOf(byTestId('splash-logo')).opacity);
+/** The flattened style of the outermost view with this testID that sets `property`. */
+function styleWith(testID: string, property: string): Record<string, unknown> {
+  const style = allByTestId(testID).map(styleOf).find((s) => s[property] !== undefined);
+  if (!style) throw new Error(`no view ${testID} sets ${property}`);
+  return style;
+}
+
+// A browser runs the splash on its own animations (the stand-ins here), from the
+// first frame that shows it; Android and iOS run it on Animated from the mount.
+const onWeb = Platform.OS === 'web';
+
+function renderSplash() {
+  render(<Splash />, { createNodeMock: animatableNode });
+  if (onWeb) advance(frameMs);
+}
+
+function opacity(): number {
+  if (!onWeb) return current<number>(styleWith('splash-logo', 'opacity').opacity);
+  const value = animationOf('splash-logo')?.valueOf('opacity');
+  return value === undefined ? 1 : Number(value);
+}
+
+/** How far below its place the dashboard page is, in pixels. */
+function dashboardOffset(): number {
+  if (!onWeb) {
+    return current<[{ translateY: number }]>(styleWith('dashboard-page', 'transform').transform)[0].translateY;
+  }
+  const value = animationOf('dashboard-page')?.valueOf('transform');
+  if (value === undefined) return 0;
+  const percent = /^translateY\((-?[\d.]+)%\)$/.exec(String(value))?.[1];
+  if (percent === undefined) throw new Error(`the dashboard page moves by ${value}`);
+  return (Number(percent) / 100) * portrait.height;
+}
+
 const shown = (testID: string) => allByTestId(testID).length > 0;
 const focusRules = () =>
   screen.UNSAFE_root.findAll((node) => node.type === 'style').map((node) => node.children.join(''));
@@ -72,6 +106,7 @@ describe('Splash', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
+    animations.length = 0;
     setWindowSize(portrait);
   });
 
@@ -83,7 +118,7 @@ describe('Splash', () => {
 
   describe('Splash timeline', () => {
     it('fades the logo in over 800 ms along the ease-in curve', () => {
-      render(<Splash />);
+      renderSplash();
       expect(opacity()).toBe(0);
       advance(400);
       expect(opacity()).toBeCloseTo(Easing.bezier(0.6, 0.04, 0.98, 0.335)(0.5), 3);
@@ -94,7 +129,7 @@ describe('Splash', () => {
     });
 
     it('slides the dashboard up at 3800 ms over the still splash page, then removes the splash page', () => {
-      render(<Splash />);
+      renderSplash();
       advance(3799);
       expect(shown('dashboard-page')).toBe(false);
       expect(mockMounted).not.toHaveBeenCalled();
@@ -102,24 +137,23 @@ describe('Splash', () => {
       advance(1);
       expect(shown('dashboard-page')).toBe(true);
       expect(styleOf(byTestId('dashboard-page'))).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
-      expect(current(styleOf(byTestId('dashboard-page')).transform)).toEqual([{ translateY: portrait.height }]);
+      expect(dashboardOffset()).toBe(portrait.height);
       expect(styleOf(byTestId('splash-page')).transform).toBeUndefined();
 
       advance(50);
-      const [{ translateY }] = current<[{ translateY: number }]>(styleOf(byTestId('dashboard-page')).transform);
       // Linear: a quarter of the way up after a quarter of the time, give or take one frame.
-      expect(Math.abs(translateY - portrait.height * 0.75)).toBeLessThanOrEqual(portrait.height * (frameMs / 200));
+      expect(Math.abs(dashboardOffset() - portrait.height * 0.75)).toBeLessThanOrEqual(portrait.height * (frameMs / 200));
       advance(149);
       expect(shown('splash-page')).toBe(true);
 
       advance(1);
       expect(shown('splash-page')).toBe(false);
-      expect(current(styleOf(byTestId('dashboard-page')).transform)).toEqual([{ translateY: 0 }]);
+      expect(dashboardOffset()).toBe(0);
       expect(mockMounted).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the fade and the hold running through a rotation, with one hand-over at 3800 ms', () => {
-      render(<Splash />);
+      renderSplash();
       advance(400);
       const before = opacity();
       rotate(landscape);
@@ -137,7 +171,7 @@ describe('Splash', () => {
     });
 
     it('keeps the dashboard and its state through rotations after the hand-over, its theme following', () => {
-      render(<Splash />);
+      renderSplash();
       advance(4000);
       rotate(landscape);
       expect(mockThemed).toHaveBeenLastCalledWith(red);
@@ -148,7 +182,7 @@ describe('Splash', () => {
     });
 
     it('never hands over when unmounted during the fade', () => {
-      render(<Splash />);
+      renderSplash();
       advance(799);
       screen.unmount();
       advance(10000);
@@ -157,7 +191,7 @@ describe('Splash', () => {
     });
 
     it('logs one line when a hold that outlived the screen runs out', () => {
-      render(<Splash />);
+      renderSplash();
       advance(800);
       screen.unmount();
       advance(2999);
@@ -173,7 +207,7 @@ describe('Splash', () => {
 
     it('installs no back handler of its own during the splash', () => {
       const addListener = jest.spyOn(BackHandler, 'addEventListener');
-      render(<Splash />);
+      renderSplash();
       advance(3799);
       expect(addListener).not.toHaveBeenCalled();
     });
@@ -186,7 +220,7 @@ describe('Splash', () => {
     const clicked = jest.fn();
     button.addEventListener('click', clicked);
     document.body.appendChild(button);
-    render(<Splash />);
+    renderSplash();
     button.focus();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Select', cancelable: true }));
     expect(clicked).toHaveBeenCalledTimes(1);
@@ -203,7 +237,7 @@ describe('Splash', () => {
 
     it.each(cases)('%s: background, logo spacing and focus highlight', (_name, size, background, horizontal, vertical, redFocus) => {
       setWindowSize(size);
-      render(<Splash />);
+      renderSplash();
       expect(styleOf(byTestId('splash-page')).backgroundColor).toBe(background);
       expect(styleOf(byTestId('splash-logo'))).toMatchObject({
         height: 300,
