@@ -10,6 +10,7 @@ import {
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { MyApp } from './dashboard';
+import { ErrorBoundary } from './error_boundary';
 import { log } from './log';
 import { SelectShortcut } from './select_shortcut';
 import { FadeIn, SlideUp, now } from './splash_motion';
@@ -159,7 +160,10 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
           startedAt={handedOver.startedAt}
           onArrived={removeSplash}
         >
-          {handedOver.page}
+          {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
+          <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
+            {handedOver.page}
+          </ErrorBoundary>
         </SlideUp>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Dimensions, Easing, Platform, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -8,13 +8,18 @@ import { Splash } from '../src/splash';
 import { allByTestId, byTestId, styleOf } from './support/tree';
 import { animatableNode, animationOf, animations } from './support/web_animations';
 
-// The dashboard stand-in records its mounts and the focus colour its theme carries.
+// The dashboard stand-in records its mounts and the focus colour its theme carries;
+// when told, its first mount fails every render from then on.
 const mockMounted = jest.fn();
 const mockThemed = jest.fn();
+let mockRenderedMounts = 0;
+let mockFailFirstMount = false;
 jest.mock('../src/dashboard', () => ({ MyApp: MockDashboard }));
 function MockDashboard() {
   mockThemed((useTheme().colors as { focusHighlight?: string }).focusHighlight);
+  const [mount] = useState(() => (mockRenderedMounts += 1));
   useEffect(() => mockMounted(), []);
+  if (mockFailFirstMount && mount === 1) throw new Error('the dashboard failed a render');
   return <View testID="dashboard-content" />;
 }
 jest.mock('../src/log', () => ({ log: jest.fn() }));
@@ -107,6 +112,8 @@ describe('Splash', () => {
     jest.useFakeTimers();
     jest.clearAllMocks();
     animations.length = 0;
+    mockRenderedMounts = 0;
+    mockFailFirstMount = false;
     setWindowSize(portrait);
   });
 
@@ -203,6 +210,25 @@ describe('Splash', () => {
       const line = logged.mock.calls[0]?.[0] as string;
       expect(line).toMatch(/^Splash: the jump to the next screen failed; a live code reload may have caused this\. \S/);
       expect(mockMounted).not.toHaveBeenCalled();
+    });
+
+    it('mounts a dashboard that fails a render again, in place and without a second splash', () => {
+      renderSplash();
+      advance(3800);
+      advance(200);
+      mockFailFirstMount = true;
+      // React reports the caught error on the console as well; the log line is what is tested.
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      rotate(landscape);
+      consoleError.mockRestore();
+
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(logged.mock.calls[0]?.[0]).toMatch(/^Dashboard: a render error; mounting it again\. Error: the dashboard failed a render \| at /);
+      expect(mockMounted).toHaveBeenCalledTimes(2);
+      expect(shown('dashboard-content')).toBe(true);
+      expect(mockThemed).toHaveBeenLastCalledWith(red);
+      expect(shown('splash-page')).toBe(false);
+      expect(dashboardOffset()).toBe(0);
     });
 
     it('installs no back handler of its own during the splash', () => {
