@@ -82,7 +82,7 @@ async function measureSplash(url: string, runs: number): Promise<SplashFigures[]
 
 function printFigures(figures: readonly SplashFigures[]): void {
   console.log(`\nSplash in Chromium, ${figures.length} runs, ms from the first frame that shows the logo`);
-  console.log(`${'figure'.padEnd(16)}${'target'.padStart(8)}${'min'.padStart(8)}${'median'.padStart(8)}${'max'.padStart(8)}  late by (median / max)`);
+  console.log(`${'figure'.padEnd(16)}${'target'.padStart(8)}${'min'.padStart(8)}${'median'.padStart(8)}${'max'.padStart(8)}  off by, in frames (median / worst)`);
   for (const key of Object.keys(targets) as (keyof SplashFigures)[]) {
     const values = figures.map((f) => f[key]).filter((v): v is number => v !== null).sort((a, b) => a - b);
     const missing = figures.length - values.length;
@@ -93,7 +93,7 @@ function printFigures(figures: readonly SplashFigures[]): void {
     const target = targets[key];
     const mid = median(values);
     const worst = values.reduce((far, v) => (Math.abs(v - target) > Math.abs(far - target) ? v : far));
-    const frames = (value: number) => `${((value - target) / FRAME_MS).toFixed(2)} frames`;
+    const frames = (value: number) => ((value - target) / FRAME_MS).toFixed(2);
     console.log(
       `${key.padEnd(16)}${ms(target)}${ms(values[0] as number)}${ms(mid)}${ms(values.at(-1) as number)}` +
         `  ${frames(mid)} / ${frames(worst)}${missing > 0 ? `, missing in ${missing} runs` : ''}`,
