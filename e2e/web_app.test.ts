@@ -1,41 +1,47 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './support/chromium';
+import {
+  FADE_MS,
+  HANDOVER_MS,
+  OPAQUE,
+  AT_TOP_PX,
+  PORTRAIT,
+  SAMPLE_SPAN_MS,
+  SLIDE_MS,
+  TEST_IDS,
+  openApp as openAppAt,
+  samplesAfter,
+  splashFigures,
+  type OpenApp,
+  type Sample,
+  type Viewport,
+} from './support/splash_timeline';
 import { startStaticServer, type StaticServer } from './support/static_server';
 import { webBuildDir } from './support/web_build';
 
-const FADE_MS = 800;
-const HOLD_MS = 3000;
-const SLIDE_MS = 200;
-const HANDOVER_MS = FADE_MS + HOLD_MS;
 const NOT_YET_MS = 3600;
 // The page's clock starts on the first frame that shows the logo, which may be a
 // frame after the app started its own; a frame or two either way is not a fault.
+// The figures themselves are measured by `npm run bench`.
 const EARLY_SLACK_MS = 50;
 const LATE_SLACK_MS = 150;
 // The hand-over's slack and the dashboard's first render, which can take a few frames.
 const ARRIVAL_SLACK_MS = 2 * LATE_SLACK_MS;
-// Past the slide's end (4000 ms) with room for its slack.
-const SAMPLE_SPAN_MS = HANDOVER_MS + SLIDE_MS + 500;
 
 const INVISIBLE = 0.05;
-const OPAQUE = 0.99;
 const MID_FADE_LOW = 0.2;
 const MID_FADE_HIGH = 0.8;
 // The fade eases in (circular): at half time a linear fade would be at 0.5, this one near 0.12.
 const HALF_TIME_CEILING = 0.3;
-const AT_TOP_PX = 1;
 
-type Viewport = { width: number; height: number };
-const PORTRAIT: Viewport = { width: 400, height: 800 };
 const LANDSCAPE: Viewport = { width: 800, height: 400 };
 const SQUARE: Viewport = { width: 600, height: 600 };
 const WHITE = 'rgb(255, 255, 255)';
 const GREY = 'rgb(158, 158, 158)';
 
-const TEST_IDS = { splash: 'splash-page', logo: 'splash-logo', dashboard: 'dashboard-page' };
 const TITLE = 'TARVIK';
 const NOT_SUPPORTED_LINE = 'Linux is not yet supported by the web view.';
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -48,64 +54,12 @@ type Modifier = 'Alt' | 'Control' | 'Meta' | 'Shift';
 const MODIFIER_BITS: Record<Modifier, number> = { Alt: 1, Control: 2, Meta: 4, Shift: 8 };
 const PROBE_ID = 'select-probe';
 
-type Sample = { t: number; opacity: number | null; dashboard: boolean; dashboardTop: number | null };
-type SampledWindow = Window & { __samples: Sample[] };
-
-// Runs inside the page before its scripts, serialised by Playwright: it may use
-// nothing from this module. Times are taken in the page, frame by frame, so they
-// don't depend on how often the test polls.
-function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): void {
-  if (window !== window.top) return;
-  const sampled = window as unknown as SampledWindow;
-  sampled.__samples = [];
-  let start: number | null = null;
-  const onFrame = () => {
-    const now = performance.now();
-    const logo = document.querySelector(`[data-testid="${ids.logo}"]`);
-    if (start === null && logo) start = now;
-    if (start !== null) {
-      const dashboard = document.querySelector(`[data-testid="${ids.dashboard}"]`);
-      sampled.__samples.push({
-        t: now - start,
-        opacity: logo ? Number(getComputedStyle(logo).opacity) : null,
-        dashboard: dashboard !== null,
-        dashboardTop: dashboard ? dashboard.getBoundingClientRect().top : null,
-      });
-      if (now - start >= span) return;
-    }
-    requestAnimationFrame(onFrame);
-  };
-  requestAnimationFrame(onFrame);
-}
-
 const byTestId = (id: string) => `[data-testid="${id}"]`;
-
-type OpenApp = { page: Page; context: BrowserContext; errors: string[] };
 
 let browser: Browser;
 let server: StaticServer;
 
-async function openApp(viewport: Viewport): Promise<OpenApp> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.addInitScript(sampleTimeline, { ids: TEST_IDS, span: SAMPLE_SPAN_MS });
-  await page.goto(server.url);
-  return { page, context, errors };
-}
-
-/** The samples, once the page's clock has passed `ms`. */
-async function samplesAfter(page: Page, ms: number): Promise<Sample[]> {
-  await page.waitForFunction((until) => {
-    const last = (window as unknown as SampledWindow).__samples.at(-1);
-    return last !== undefined && last.t >= until;
-  }, ms);
-  return page.evaluate(() => (window as unknown as SampledWindow).__samples);
-}
+const openApp = (viewport: Viewport): Promise<OpenApp> => openAppAt(browser, server.url, viewport);
 
 function opacityOf(sample: Sample | undefined): number {
   if (sample?.opacity == null) throw new Error(`no logo in sample ${JSON.stringify(sample)}`);
@@ -213,18 +167,23 @@ describe('from splash to dashboard in a portrait window', () => {
   it('slides the dashboard up from one page below to the top of the window in 200 ms', () => {
     const sliding = samples.filter((s) => s.dashboardTop !== null);
     const tops = sliding.map((s) => s.dashboardTop as number);
-    // The slide runs from the last frame at its start position; a slow first render
-    // of the dashboard may hold it there a frame or two after the hand-over.
-    const left = sliding[tops.findLastIndex((top) => top >= PORTRAIT.height - AT_TOP_PX)];
-    const arrived = sliding[tops.findIndex((top) => top < AT_TOP_PX)];
-    if (!left || !arrived) throw new Error(`the dashboard did not slide from below to the top: ${tops.join(', ')}`);
+    // The slide keeps to the timeline from the hand-over, so the dashboard's first
+    // frame may already show it a little way up; the offset of the first frame
+    // that shows it moved tells when it left.
+    const { handOverStart: left, atTop: arrived } = splashFigures(samples, PORTRAIT.height);
+    if (left === null || arrived === null) {
+      throw new Error(`the dashboard did not slide from below to the top: ${tops.join(', ')}`);
+    }
 
+    expect(tops[0]).toBeGreaterThan(PORTRAIT.height / 2);
     expect(tops.some((top) => top >= AT_TOP_PX && top < PORTRAIT.height - AT_TOP_PX)).toBe(true);
     expect(tops).toEqual([...tops].sort((a, b) => b - a));
     expect(Math.min(...tops)).toBeGreaterThan(-AT_TOP_PX);
-    expect(arrived.t - left.t).toBeGreaterThanOrEqual(SLIDE_MS - EARLY_SLACK_MS);
-    expect(arrived.t - left.t).toBeLessThanOrEqual(SLIDE_MS + LATE_SLACK_MS);
-    expect(arrived.t).toBeLessThanOrEqual(HANDOVER_MS + SLIDE_MS + ARRIVAL_SLACK_MS);
+    expect(left).toBeGreaterThanOrEqual(HANDOVER_MS - EARLY_SLACK_MS);
+    expect(left).toBeLessThanOrEqual(HANDOVER_MS + LATE_SLACK_MS);
+    expect(arrived - left).toBeGreaterThanOrEqual(SLIDE_MS - EARLY_SLACK_MS);
+    expect(arrived - left).toBeLessThanOrEqual(SLIDE_MS + LATE_SLACK_MS);
+    expect(arrived).toBeLessThanOrEqual(HANDOVER_MS + SLIDE_MS + ARRIVAL_SLACK_MS);
   });
 
   it('then shows the title and the not-supported line, with the splash gone', async () => {

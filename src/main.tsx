@@ -2,25 +2,31 @@ import { StatusBar } from 'expo-status-bar';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ensureInitialized, runApp } from './app_host';
+import { ErrorBoundary } from './error_boundary';
 import { Splash } from './splash';
+import { reportUncaughtErrors } from './uncaught_errors';
 import { setWebContentsDebuggingEnabled } from './web_view/debugging';
 
 /**
  * The root application. Its one locale is en-US and its layout always runs left
- * to right, whatever language the device is set to.
+ * to right, whatever language the device is set to. A render error below it
+ * starts it again rather than leaving the screen blank.
  */
 export function App() {
   return (
-    <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <View style={styles.root}>
-        <Splash />
-      </View>
-    </SafeAreaProvider>
+    <ErrorBoundary name="Root" fallbackLine="TARVIK could not start. Close the app and open it again.">
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <View style={styles.root}>
+          <Splash />
+        </View>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
 }
 
 export async function main(): Promise<void> {
+  reportUncaughtErrors();
   ensureInitialized();
   // React Native mirrors the layout for right-to-left languages unless told not to.
   I18nManager.allowRTL(false);

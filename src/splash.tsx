@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   StyleSheet,
   View,
@@ -10,11 +8,12 @@ import {
 } from 'react-native';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
-import { useNativeDriver } from './animation_driver';
 import { MyApp } from './dashboard';
+import { ErrorBoundary } from './error_boundary';
 import { FocusHighlight } from './focus_highlight';
 import { log } from './log';
 import { SelectShortcut } from './select_shortcut';
+import { FadeIn, SlideUp, now } from './splash_motion';
 import {
   fadeCurvePoints,
   fadeDurationMs,
@@ -29,8 +28,6 @@ const logo: ImageSourcePropType = require('../assets/images/logo.png');
 
 // The logo is 600 × 200; this stands in where the bundler reports no size (under jest).
 const knownLogoAspectRatio = 3;
-
-const fadeCurve = Easing.bezier(...fadeCurvePoints);
 
 export type TarvikTheme = MD3Theme & { colors: MD3Theme['colors'] & { focusHighlight?: string } };
 
@@ -58,19 +55,21 @@ interface SplashPageProps {
   layout: SplashLayout;
   windowWidth: number;
   windowHeight: number;
-  opacity: Animated.Value;
+  onFaded: (endedAt: number) => void;
 }
 
-function SplashPage({ layout, windowWidth, windowHeight, opacity }: SplashPageProps) {
+function SplashPage({ layout, windowWidth, windowHeight, onFaded }: SplashPageProps) {
   const box = logoBoxFor(layout, windowWidth, windowHeight, logoAspectRatio);
   return (
     <View testID="splash-page" style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: layout.background }]}>
-      <Animated.View
+      <FadeIn
         testID="splash-logo"
+        durationMs={fadeDurationMs}
+        curve={fadeCurvePoints}
+        onFaded={onFaded}
         style={[
           styles.centred,
           {
-            opacity,
             width: box.width,
             height: box.height,
             paddingHorizontal: layout.logoPadding.horizontal,
@@ -79,38 +78,15 @@ function SplashPage({ layout, windowWidth, windowHeight, opacity }: SplashPagePr
         ]}
       >
         <Image source={logo} style={{ width: box.imageWidth, height: box.imageHeight }} />
-      </Animated.View>
+      </FadeIn>
     </View>
   );
 }
 
-interface DashboardPageProps {
-  dashboard: ReactElement;
-  pageHeight: number;
-  onCovered: () => void;
-}
-
-/** The dashboard's page: slides up from one page height below, then stays put. */
-function DashboardPage({ dashboard, pageHeight, onCovered }: DashboardPageProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const slide = Animated.timing(progress, {
-      toValue: 1,
-      duration: slideDurationMs,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    slide.start(({ finished }) => {
-      if (finished) onCovered();
-    });
-    return () => slide.stop();
-  }, [progress, onCovered]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] });
-  return (
-    <Animated.View testID="dashboard-page" style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
-      {dashboard}
-    </Animated.View>
-  );
+/** The dashboard's page and when its slide began. */
+interface HandOver {
+  page: ReactElement;
+  startedAt: number;
 }
 
 interface InnerStackProps {
@@ -122,52 +98,44 @@ interface InnerStackProps {
 
 /**
  * The inner navigation stack: the splash page first, replaced once by the
- * dashboard page. Its shape is the same in both layouts, so a rotation only
- * changes props and nothing remounts.
+ * dashboard page, which slides up from one page height below and then stays
+ * put. Its shape is the same in both layouts, so a rotation only changes props
+ * and nothing remounts.
  */
 function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [dashboard, setDashboard] = useState<ReactElement | null>(null);
+  const [handedOver, setHandedOver] = useState<HandOver | null>(null);
   const [splashRemoved, setSplashRemoved] = useState(false);
   const latestNext = useRef(next);
   // Set while the stack is mounted; the hand-over fails without it.
-  const replaceSplash = useRef<((page: ReactElement) => void) | null>(null);
+  const replaceSplash = useRef<((handOver: HandOver) => void) | null>(null);
 
   useEffect(() => {
     latestNext.current = next;
   });
 
   useEffect(() => {
-    replaceSplash.current = setDashboard;
+    replaceSplash.current = setHandedOver;
     return () => {
       replaceSplash.current = null;
     };
   }, []);
 
-  useEffect(() => {
-    const handOver = (held: ReactElement) => {
+  const startHold = useCallback((fadeEndedAt: number) => {
+    const held = latestNext.current;
+    const startedAt = fadeEndedAt + holdDurationMs;
+    const handOver = () => {
       try {
         const replace = replaceSplash.current;
         if (replace === null) throw new Error('the inner navigation stack is no longer mounted');
-        replace(held);
+        replace({ page: held, startedAt });
       } catch (error) {
         log(handOverFailureLine(error));
       }
     };
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: fadeDurationMs,
-      easing: fadeCurve,
-      useNativeDriver,
-    });
-    fade.start(({ finished }) => {
-      if (!finished) return;
-      const held = latestNext.current;
-      // Deliberately not cleared on unmount: a hold that has started runs out.
-      setTimeout(() => handOver(held), holdDurationMs);
-    });
-    return () => fade.stop();
-  }, [opacity]);
+    // Counted from the fade's end, which may lie a little before the moment it is reported.
+    // Deliberately not cleared on unmount: a hold that has started runs out.
+    setTimeout(handOver, startedAt - now());
+  }, []);
 
   const removeSplash = useCallback(() => setSplashRemoved(true), []);
 
@@ -175,9 +143,23 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
   return (
     <View style={styles.fill}>
       {splashRemoved ? null : (
-        <SplashPage layout={layout} windowWidth={windowWidth} windowHeight={windowHeight} opacity={opacity} />
+        <SplashPage layout={layout} windowWidth={windowWidth} windowHeight={windowHeight} onFaded={startHold} />
       )}
-      {dashboard === null ? null : <DashboardPage dashboard={dashboard} pageHeight={windowHeight} onCovered={removeSplash} />}
+      {handedOver === null ? null : (
+        <SlideUp
+          testID="dashboard-page"
+          style={StyleSheet.absoluteFill}
+          pageHeight={windowHeight}
+          durationMs={slideDurationMs}
+          startedAt={handedOver.startedAt}
+          onArrived={removeSplash}
+        >
+          {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
+          <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
+            {handedOver.page}
+          </ErrorBoundary>
+        </SlideUp>
+      )}
     </View>
   );
 }

@@ -1,20 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { BackHandler, Easing, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Easing, Platform, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { log } from '../../src/log';
 import { Splash } from '../../src/splash';
 import { allByTestId, byTestId, styleOf } from './support/tree';
+import { animatableNode, animationOf, animations } from './support/web_animations';
 import { setWindowSize } from './support/window_size';
 
-// The dashboard stand-in records its mounts and the focus colour its theme carries.
+// The dashboard stand-in records its mounts and the focus colour its theme carries;
+// when told, its first mount fails every render from then on.
 const mockMounted = jest.fn();
 const mockThemed = jest.fn();
+let mockRenderedMounts = 0;
+let mockFailFirstMount = false;
 jest.mock('../../src/dashboard', () => ({ MyApp: MockDashboard }));
 function MockDashboard() {
   mockThemed((useTheme().colors as { focusHighlight?: string }).focusHighlight);
+  const [mount] = useState(() => (mockRenderedMounts += 1));
   useEffect(() => mockMounted(), []);
+  if (mockFailFirstMount && mount === 1) throw new Error('the dashboard failed a render');
   return <View testID="dashboard-content" />;
 }
 jest.mock('../../src/log', () => ({ log: jest.fn() }));
@@ -50,13 +56,49 @@ function current<T>(animated: unknown): T {
   return JSON.parse(JSON.stringify(animated)) as T;
 }
 
-const opacity = () => current<number>(styleOf(byTestId('splash-logo')).opacity);
+/** The flattened style of the outermost view with this testID that sets `property`. */
+function styleWith(testID: string, property: string): Record<string, unknown> {
+  const style = allByTestId(testID).map(styleOf).find((s) => s[property] !== undefined);
+  if (!style) throw new Error(`no view ${testID} sets ${property}`);
+  return style;
+}
+
+// A browser runs the splash on its own animations (the stand-ins here), from the
+// first frame that shows it; Android and iOS run it on Animated from the mount.
+const onWeb = Platform.OS === 'web';
+
+function renderSplash() {
+  render(<Splash />, { createNodeMock: animatableNode });
+  if (onWeb) advance(frameMs);
+}
+
+function opacity(): number {
+  if (!onWeb) return current<number>(styleWith('splash-logo', 'opacity').opacity);
+  const value = animationOf('splash-logo')?.valueOf('opacity');
+  return value === undefined ? 1 : Number(value);
+}
+
+/** How far below its place the dashboard page is, in pixels. */
+function dashboardOffset(): number {
+  if (!onWeb) {
+    return current<[{ translateY: number }]>(styleWith('dashboard-page', 'transform').transform)[0].translateY;
+  }
+  const value = animationOf('dashboard-page')?.valueOf('transform');
+  if (value === undefined) return 0;
+  const percent = /^translateY\((-?[\d.]+)%\)$/.exec(String(value))?.[1];
+  if (percent === undefined) throw new Error(`the dashboard page moves by ${value}`);
+  return (Number(percent) / 100) * portrait.height;
+}
+
 const shown = (testID: string) => allByTestId(testID).length > 0;
 
 describe('Splash', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
+    animations.length = 0;
+    mockRenderedMounts = 0;
+    mockFailFirstMount = false;
     setWindowSize(portrait);
   });
 
@@ -68,7 +110,7 @@ describe('Splash', () => {
 
   describe('Splash timeline', () => {
     it('fades the logo in over 800 ms along the ease-in curve', () => {
-      render(<Splash />);
+      renderSplash();
       expect(opacity()).toBe(0);
       advance(400);
       expect(opacity()).toBeCloseTo(Easing.bezier(0.6, 0.04, 0.98, 0.335)(0.5), 3);
@@ -79,7 +121,7 @@ describe('Splash', () => {
     });
 
     it('slides the dashboard up at 3800 ms over the still splash page, then removes the splash page', () => {
-      render(<Splash />);
+      renderSplash();
       advance(3799);
       expect(shown('dashboard-page')).toBe(false);
       expect(mockMounted).not.toHaveBeenCalled();
@@ -87,24 +129,23 @@ describe('Splash', () => {
       advance(1);
       expect(shown('dashboard-page')).toBe(true);
       expect(styleOf(byTestId('dashboard-page'))).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
-      expect(current(styleOf(byTestId('dashboard-page')).transform)).toEqual([{ translateY: portrait.height }]);
+      expect(dashboardOffset()).toBe(portrait.height);
       expect(styleOf(byTestId('splash-page')).transform).toBeUndefined();
 
       advance(50);
-      const [{ translateY }] = current<[{ translateY: number }]>(styleOf(byTestId('dashboard-page')).transform);
       // Linear: a quarter of the way up after a quarter of the time, give or take one frame.
-      expect(Math.abs(translateY - portrait.height * 0.75)).toBeLessThanOrEqual(portrait.height * (frameMs / 200));
+      expect(Math.abs(dashboardOffset() - portrait.height * 0.75)).toBeLessThanOrEqual(portrait.height * (frameMs / 200));
       advance(149);
       expect(shown('splash-page')).toBe(true);
 
       advance(1);
       expect(shown('splash-page')).toBe(false);
-      expect(current(styleOf(byTestId('dashboard-page')).transform)).toEqual([{ translateY: 0 }]);
+      expect(dashboardOffset()).toBe(0);
       expect(mockMounted).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the fade and the hold running through a rotation, with one hand-over at 3800 ms', () => {
-      render(<Splash />);
+      renderSplash();
       advance(400);
       const before = opacity();
       rotate(landscape);
@@ -122,7 +163,7 @@ describe('Splash', () => {
     });
 
     it('keeps the dashboard and its state through rotations after the hand-over, its theme following', () => {
-      render(<Splash />);
+      renderSplash();
       advance(4000);
       rotate(landscape);
       expect(mockThemed).toHaveBeenLastCalledWith(red);
@@ -133,7 +174,7 @@ describe('Splash', () => {
     });
 
     it('never hands over when unmounted during the fade', () => {
-      render(<Splash />);
+      renderSplash();
       advance(799);
       screen.unmount();
       advance(10000);
@@ -142,7 +183,7 @@ describe('Splash', () => {
     });
 
     it('logs one line when a hold that outlived the screen runs out', () => {
-      render(<Splash />);
+      renderSplash();
       advance(800);
       screen.unmount();
       advance(2999);
@@ -156,9 +197,28 @@ describe('Splash', () => {
       expect(mockMounted).not.toHaveBeenCalled();
     });
 
+    it('mounts a dashboard that fails a render again, in place and without a second splash', () => {
+      renderSplash();
+      advance(3800);
+      advance(200);
+      mockFailFirstMount = true;
+      // React reports the caught error on the console as well; the log line is what is tested.
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      rotate(landscape);
+      consoleError.mockRestore();
+
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(logged.mock.calls[0]?.[0]).toMatch(/^Dashboard: a render error; mounting it again\. Error: the dashboard failed a render \| at /);
+      expect(mockMounted).toHaveBeenCalledTimes(2);
+      expect(shown('dashboard-content')).toBe(true);
+      expect(mockThemed).toHaveBeenLastCalledWith(red);
+      expect(shown('splash-page')).toBe(false);
+      expect(dashboardOffset()).toBe(0);
+    });
+
     it('installs no back handler of its own during the splash', () => {
       const addListener = jest.spyOn(BackHandler, 'addEventListener');
-      render(<Splash />);
+      renderSplash();
       advance(3799);
       expect(addListener).not.toHaveBeenCalled();
     });
@@ -174,7 +234,7 @@ describe('Splash', () => {
 
     it.each(cases)('%s: background, logo spacing and focus highlight', (_name, size, background, horizontal, vertical, focus) => {
       setWindowSize(size);
-      render(<Splash />);
+      renderSplash();
       expect(styleOf(byTestId('splash-page')).backgroundColor).toBe(background);
       expect(styleOf(byTestId('splash-logo'))).toMatchObject({
         height: 300,

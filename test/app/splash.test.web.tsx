@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Splash } from '../../src/splash';
+import { animatableNode } from './support/web_animations';
 import { setWindowSize } from './support/window_size';
 
 jest.mock('../../src/dashboard', () => ({ MyApp: MockDashboard }));
@@ -18,7 +19,7 @@ describe('Splash in a browser', () => {
     const clicked = jest.fn();
     button.addEventListener('click', clicked);
     document.body.appendChild(button);
-    render(<Splash />);
+    render(<Splash />, { createNodeMock: animatableNode });
     button.focus();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Select', cancelable: true }));
     expect(clicked).toHaveBeenCalledTimes(1);
@@ -33,7 +34,7 @@ describe('Splash in a browser', () => {
   ];
   it.each(cases)('%s: a red focus outline only in landscape (%p)', (_name, size, red) => {
     setWindowSize(size);
-    render(<Splash />);
+    render(<Splash />, { createNodeMock: animatableNode });
     expect(focusRules()).toEqual(red ? [expect.stringMatching(/:focus-visible\s*{[^}]*#F44336/)] : []);
   });
 });

@@ -1,0 +1,27 @@
+// The log takes one line per write, so a stack's lines are joined with " | ".
+const lineBreaks = /\s*[\r\n]+\s*/g;
+const joiner = ' | ';
+
+function oneLine(text: string): string {
+  return text.trim().replace(lineBreaks, joiner);
+}
+
+/** An error with its stack, as one line of the log; a thrown value that is no Error as its text. */
+export function errorWithStack(error: unknown): string {
+  if (!(error instanceof Error)) return oneLine(String(error));
+  const heading = String(error);
+  const stack = error.stack ?? '';
+  // V8 and Hermes begin the stack with the heading; JavaScriptCore gives the frames alone.
+  if (stack.startsWith(heading)) return oneLine(stack);
+  return oneLine(stack === '' ? heading : `${heading}\n${stack}`);
+}
+
+/** React's component stack ("at Thrower", "at Boundary", ...) as one line. */
+export function componentStackLine(componentStack: string | null | undefined): string {
+  return oneLine(componentStack ?? '');
+}
+
+/** The line for an error that nothing caught. */
+export function uncaughtErrorLine(error: unknown): string {
+  return `Uncaught error, logged instead of ending the app: ${errorWithStack(error)}`;
+}

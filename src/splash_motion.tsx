@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from './animation_driver';
+
+/** A cubic Bézier easing curve's control points: x1, y1, x2, y2. */
+export type CurvePoints = readonly [number, number, number, number];
+
+/** The clock that the splash's times are on, in milliseconds. */
+export function now(): number {
+  return Date.now();
+}
+
+export interface FadeInProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  durationMs: number;
+  curve: CurvePoints;
+  /** Called once, with the time the fade ended; never when the view goes first. */
+  onFaded: (endedAt: number) => void;
+}
+
+/** A view whose opacity goes from 0 to 1 once, from its mount. */
+export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: FadeInProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const latestOnFaded = useRef(onFaded);
+  useEffect(() => {
+    latestOnFaded.current = onFaded;
+  });
+  const [x1, y1, x2, y2] = curve;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.bezier(x1, y1, x2, y2),
+      useNativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished) latestOnFaded.current(now());
+    });
+    return () => fade.stop();
+  }, [opacity, durationMs, x1, y1, x2, y2]);
+  return (
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface SlideUpProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  pageHeight: number;
+  durationMs: number;
+  /** When the slide began, on the clock of `now`; the animation's own start stands for it here. */
+  startedAt: number;
+  /** Called once the view has reached its place. */
+  onArrived: () => void;
+}
+
+/** A view that moves up linearly from one page height below its place, from its mount. */
+export function SlideUp({ testID, style, children, pageHeight, durationMs, onArrived }: SlideUpProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    slide.start(({ finished }) => {
+      if (finished) onArrived();
+    });
+    return () => slide.stop();
+  }, [progress, durationMs, onArrived]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] });
+  return (
+    <Animated.View testID={testID} style={[style, { transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
