@@ -1,24 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from './animation_driver';
-
-/** A cubic Bézier easing curve's control points: x1, y1, x2, y2. */
-export type CurvePoints = readonly [number, number, number, number];
+import type { FadeInProps, SlideUpProps } from './splash_motion_types';
 
 /** The clock that the splash's times are on, in milliseconds. */
 export function now(): number {
   return Date.now();
-}
-
-export interface FadeInProps {
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  durationMs: number;
-  curve: CurvePoints;
-  /** Called once, with the time the fade ended; never when the view goes first. */
-  onFaded: (endedAt: number) => void;
 }
 
 /** A view whose opacity goes from 0 to 1 once, from its mount. */
@@ -46,18 +34,6 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
       {children}
     </Animated.View>
   );
-}
-
-export interface SlideUpProps {
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  pageHeight: number;
-  durationMs: number;
-  /** When the slide began, on the clock of `now`; the animation's own start stands for it here. */
-  startedAt: number;
-  /** Called once the view has reached its place. */
-  onArrived: () => void;
 }
 
 /** A view that moves up linearly from one page height below its place, from its mount. */

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { CurvePoints, FadeInProps, SlideUpProps } from './splash_motion_types';
 
 // In a browser the splash runs on the Web Animations API rather than on Animated:
 // react-native-web applies each Animated frame through a React render that lands
@@ -7,9 +9,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 // and the fade could only start from an effect after the first paint. An animation
 // made before the first paint has its start pinned by the browser to the frame
 // that first shows it, and the browser computes each frame's value itself.
-
-/** A cubic Bézier easing curve's control points: x1, y1, x2, y2. */
-export type CurvePoints = readonly [number, number, number, number];
 
 /** The clock that the splash's times are on, in milliseconds: the document's timeline. */
 export function now(): number {
@@ -32,16 +31,6 @@ function useLatest<T>(value: T) {
     latest.current = value;
   });
   return latest;
-}
-
-export interface FadeInProps {
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  durationMs: number;
-  curve: CurvePoints;
-  /** Called once, with the time the fade ended; never when the view goes first. */
-  onFaded: (endedAt: number) => void;
 }
 
 /** A view whose opacity goes from 0 to 1 once, from the first frame that shows it. */
@@ -73,18 +62,6 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
       {children}
     </View>
   );
-}
-
-export interface SlideUpProps {
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  pageHeight: number;
-  durationMs: number;
-  /** When the slide began, on the clock of `now`: a slow first render joins the slide where it is by then. */
-  startedAt: number;
-  /** Called once the view has reached its place. */
-  onArrived: () => void;
 }
 
 /** A view that moves up linearly from one page height below its place, on the timeline from `startedAt`. */

@@ -144,3 +144,10 @@ export async function danglingResourceReferences(mainDir: string): Promise<strin
   );
   return [...new Set(referenced)].filter((reference) => !defined.has(reference) && !libraryResource.test(reference));
 }
+
+/** The manifest's one <application>. */
+export function mainApplicationOf(manifest: AndroidConfig.Manifest.AndroidManifest): AndroidConfig.Manifest.ManifestApplication {
+  const application = manifest.manifest.application?.[0];
+  if (!application) throw new Error('manifest has no application');
+  return application;
+}

@@ -10,6 +10,7 @@ import {
   copyProject,
   danglingResourceReferences,
   filesBelow,
+  mainApplicationOf,
   introspectConfig,
   metaDataValue,
   prebuild,
@@ -58,11 +59,7 @@ function colorValue(reference: string | undefined): string | undefined {
   return local ? colors[local[1] ?? '']?.toUpperCase() : reference;
 }
 
-function mainApplication(): AndroidConfig.Manifest.ManifestApplication {
-  const application = manifest.manifest.application?.[0];
-  if (!application) throw new Error('manifest has no application');
-  return application;
-}
+const mainApplication = () => mainApplicationOf(manifest);
 
 describe('Android project', () => {
   it('names the app TARVIK', async () => {

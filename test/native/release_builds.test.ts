@@ -11,6 +11,7 @@ import { developmentProfile } from '../../config/build_kind';
 import { useReleaseSigning } from '../../plugins/with_release_signing';
 import {
   copyProject,
+  mainApplicationOf,
   prebuild,
   projectRoot,
   readAndroidManifest,
@@ -193,11 +194,7 @@ describe('release-ready native projects', () => {
     sourceForeground = await inkOf(path.join(projectRoot, 'assets', 'icons', 'adaptive_foreground.png'));
   }, prebuildTimeout);
 
-  function application(): AndroidConfig.Manifest.ManifestApplication {
-    const found = manifest.manifest.application?.[0];
-    if (!found) throw new Error('manifest has no application');
-    return found;
-  }
+  const application = () => mainApplicationOf(manifest);
 
   describe('Android', () => {
     it('backs up nothing and transfers nothing of the app to another device', async () => {
