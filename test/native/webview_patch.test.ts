@@ -54,7 +54,7 @@ describe(`the ${packageName} patch`, () => {
   });
 
   // The layer passes these to react-native-webview on iOS; each must reach the
-  // native view through the codegen spec, both iOS architectures and the view
+  // native view through the codegen component definition, both iOS architectures and the view
   // itself, and Android's manager must take the props, or its build fails.
   type PropCase = [name: string, files: string[]];
   const iosFiles = ['src/RNCWebViewNativeComponent.ts', 'apple/RNCWebView.mm', 'apple/RNCWebViewManager.mm', 'apple/RNCWebViewImpl.h'];
