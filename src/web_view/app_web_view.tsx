@@ -250,8 +250,9 @@ class WebViewSession {
         : undefined,
       injectedJavaScriptBeforeContentLoaded: pageScript,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
-      // iOS asks WKWebView's own question for camera and microphone; our patch
-      // of react-native-webview answers it by the dashboard's origin.
+      // Our patch of react-native-webview answers iOS's camera and microphone
+      // question by the dashboard's origin and ignores this; it is the safer of
+      // the library's own answers should the patch ever be dropped.
       mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
       onLoadStart: ({ nativeEvent }) => this.events.onLoadStart?.(this.handle, this.track(nativeEvent.url)),
       onLoad: ({ nativeEvent }) => {
