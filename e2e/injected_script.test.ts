@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import { consoleMessageFrom } from '../src/web_view/console_channel';
+import { consoleMessageFrom } from '../test/support/console_record';
 import { maxMessageLength, recordBurst, recordsPerSecond } from '../src/web_view/page_script/channel';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';

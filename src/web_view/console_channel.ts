@@ -52,9 +52,3 @@ export function pageRecordFrom(data: unknown): PageRecord | null {
       return null;
   }
 }
-
-/** A console record that our script posted; null for anything else. */
-export function consoleMessageFrom(data: unknown): ConsoleMessage | null {
-  const record = pageRecordFrom(data);
-  return record?.kind === 'console' ? record.message : null;
-}
