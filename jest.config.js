@@ -12,7 +12,8 @@ const plainProject = {
 // Android and iOS, *.test.android.tsx, *.test.ios.tsx and *.test.web.tsx on
 // their own; a test reads Platform.OS from its preset instead of faking it.
 const platformProjects = [getIOSPreset(), getAndroidPreset(), getWebPreset()].map(
-  ({ watchPlugins: _unused, ...preset }) => ({
+  // Both are root-only options in jest 30; the presets still set them.
+  ({ watchPlugins: _watchPlugins, passWithNoTests: _passWithNoTests, ...preset }) => ({
     ...preset,
     roots: ['<rootDir>/test/app'],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/app/setup.ts'],

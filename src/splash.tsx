@@ -39,7 +39,7 @@ function themeFor(layout: SplashLayout): TarvikTheme {
 /** The packaged image's width over its height: native resolves the asset, the web bundle carries its size. */
 function aspectRatioOf(source: ImageSourcePropType): number {
   const size: { width?: number; height?: number } | null =
-    typeof source === 'number' ? Image.resolveAssetSource(source) : (source as { width?: number; height?: number });
+    typeof source === 'number' ? (Image.resolveAssetSource(source) ?? null) : (source as { width?: number; height?: number });
   if (size?.width && size.height) return size.width / size.height;
   return knownLogoAspectRatio;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type ComponentRef, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CurvePoints, FadeInProps, SlideUpProps } from './splash_motion_types';
@@ -19,7 +19,9 @@ function cubicBezier([x1, y1, x2, y2]: CurvePoints): string {
   return `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`;
 }
 
-function domNodeOf(view: View | null): HTMLElement {
+type HostView = ComponentRef<typeof View>;
+
+function domNodeOf(view: HostView | null): HTMLElement {
   // react-native-web's host views are the DOM elements themselves.
   if (view === null) throw new Error('the animated view is not mounted');
   return view as unknown as HTMLElement;
@@ -35,7 +37,7 @@ function useLatest<T>(value: T) {
 
 /** A view whose opacity goes from 0 to 1 once, from the first frame that shows it. */
 export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: FadeInProps) {
-  const view = useRef<View>(null);
+  const view = useRef<HostView>(null);
   const latestOnFaded = useLatest(onFaded);
   const easing = cubicBezier(curve);
   useLayoutEffect(() => {
@@ -66,7 +68,7 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
 
 /** A view that moves up linearly from one page height below its place, on the timeline from `startedAt`. */
 export function SlideUp({ testID, style, children, durationMs, startedAt, onArrived }: SlideUpProps) {
-  const view = useRef<View>(null);
+  const view = useRef<HostView>(null);
   const latestOnArrived = useLatest(onArrived);
   useLayoutEffect(() => {
     // A percentage of its own height, which is the page's, so a rotation during the slide needs no new frames.

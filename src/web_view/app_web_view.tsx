@@ -1,5 +1,12 @@
 import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 import { parseAddress } from '../address';
 import { log } from '../log';
@@ -289,7 +296,7 @@ class WebViewSession {
         : {
             // react-native-webview keeps the app alive; the dead view must go.
             onRenderProcessGone: () => this.processGone(),
-            onScroll: ({ nativeEvent }) => this.parts.setAtTop(nativeEvent.contentOffset.y <= 0),
+            onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => this.parts.setAtTop(nativeEvent.contentOffset.y <= 0),
           }),
     };
   }

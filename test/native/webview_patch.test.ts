@@ -1,48 +1,70 @@
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { androidOriginMetaDataName, iosOriginPlistKey } from '../../config/dashboard_origin';
 import { projectRoot, readText } from './native_project';
 
-// patch-package applies patches/ on every install ("postinstall"); these
-// fail when a new react-native-webview version arrives or the patch is lost.
+// patch-package applies patches/ on every install ("postinstall"), one fix a
+// patch, in the order of their numbers; these fail when a new
+// react-native-webview version arrives or a fix is lost.
 
 const packageName = 'react-native-webview';
+// The version the patches were written for; a new one means rewriting them.
+const patchedVersion = '14.0.1';
 const webviewRoot = path.join(projectRoot, 'node_modules', packageName);
-const patchFiles = fs.readdirSync(path.join(projectRoot, 'patches')).filter((name) => name.endsWith('.patch'));
+const patchFiles = fs
+  .readdirSync(path.join(projectRoot, 'patches'))
+  .filter((name) => name.startsWith(`${packageName}+`) && name.endsWith('.patch'))
+  .sort();
 
-function patchedVersionOf(file: string): string | undefined {
-  return new RegExp(`^${packageName}\\+(.+)\\.patch$`).exec(file)?.[1];
+type PatchName = { version: string; sequence: number; fix: string };
+function patchNameOf(file: string): PatchName | undefined {
+  const match = new RegExp(`^${packageName}\\+([^+]+)\\+(\\d{3})\\+([a-z0-9-]+)\\.patch$`).exec(file);
+  return match ? { version: match[1]!, sequence: Number(match[2]), fix: match[3]! } : undefined;
 }
 
-function gitApply(args: string[]): Promise<{ code: number; stderr: string }> {
+function gitApply(cwd: string, args: string[]): Promise<{ code: number; stderr: string }> {
   return new Promise((resolve) => {
-    execFile('git', ['apply', ...args], { cwd: projectRoot }, (error, _stdout, stderr) => {
+    execFile('git', ['apply', ...args], { cwd }, (error, _stdout, stderr) => {
       resolve({ code: error ? 1 : 0, stderr });
     });
   });
 }
 
-describe(`the ${packageName} patch`, () => {
-  it('is one patch, written for the installed version', () => {
+describe(`the ${packageName} patches`, () => {
+  it(`are numbered fixes for the installed ${patchedVersion}`, () => {
     const installed = JSON.parse(readText(path.join(webviewRoot, 'package.json'))).version;
-    const versions = patchFiles.map(patchedVersionOf).filter((version) => version !== undefined);
-    expect(versions).toEqual(['13.16.1']);
-    expect(installed).toBe('13.16.1');
+    expect(installed).toBe(patchedVersion);
+    const names = patchFiles.map(patchNameOf);
+    expect(names.length).toBeGreaterThan(0);
+    names.forEach((name, index) => {
+      expect({ file: patchFiles[index], name }).toEqual({
+        file: patchFiles[index],
+        name: { version: patchedVersion, sequence: index + 1, fix: expect.any(String) },
+      });
+    });
   });
 
-  it('is applied to the installed package, every hunk of it', async () => {
-    const [file] = patchFiles.filter((name) => patchedVersionOf(name) !== undefined);
-    const result = await gitApply(['--check', '--reverse', path.join('patches', String(file))]);
-    expect(result.stderr).toBe('');
-    expect(result.code).toBe(0);
-  });
-
-  it('has its reason written beside it', () => {
-    for (const file of patchFiles) {
-      expect(readText(path.join(projectRoot, 'patches', `${file}.md`))).toMatch(/## When it can go/);
+  it('are applied to the installed package, every hunk of each', async () => {
+    // Taken off a copy, the last first: each patch must come off the state
+    // that the ones before it left.
+    const copyRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'webview-patches-'));
+    try {
+      fs.cpSync(webviewRoot, path.join(copyRoot, 'node_modules', packageName), { recursive: true });
+      for (const file of [...patchFiles].reverse()) {
+        const result = await gitApply(copyRoot, ['--reverse', path.join(projectRoot, 'patches', file)]);
+        expect({ file, ...result }).toEqual({ file, code: 0, stderr: '' });
+      }
+    } finally {
+      fs.rmSync(copyRoot, { recursive: true, force: true });
     }
+  });
+
+  it.each(patchFiles)('%s has its reason written beside it', (file) => {
+    const note = readText(path.join(projectRoot, 'patches', `${file}.md`));
+    for (const heading of ['## Symptom', '## Cause', '## Upstream', '## When it can go']) expect(note).toContain(heading);
   });
 
   type KeyCase = [string, string, string];
