@@ -3,7 +3,8 @@ import { decidePermission, PermissionResponseAction } from '../src/permission_po
 import sameOriginCases from './cases/same_origin.json';
 
 // The table the native helpers are checked against too (test/native/origin_helpers.test.ts).
-type Case = [origin: string, dashboardOrigin: string, expected: boolean, note: string];
+// The requester's origin decides; a row's `top` (the page above it) plays no part.
+type Case = [origin: string, dashboardOrigin: string, expected: boolean, note: string, top?: string];
 const cases = sameOriginCases as Case[];
 
 const camera = ['android.webkit.resource.VIDEO_CAPTURE'];

@@ -5,7 +5,8 @@ import { promisify } from 'node:util';
 import { projectRoot } from './native_project';
 
 // Compiles the native helpers that patches/ adds to react-native-webview and
-// runs them on this machine's JDK and GNUstep.
+// runs them on this machine's JDK, and on Apple's clang and Foundation on
+// macOS or gobjc and GNUstep elsewhere.
 
 export const compileTimeout = 60_000;
 export const webviewRoot = path.join(projectRoot, 'node_modules', 'react-native-webview');
@@ -22,27 +23,35 @@ export async function run(command: string, args: string[], cwd: string, input?: 
   try {
     return (await child).stdout;
   } catch (error) {
-    const { stderr = '', message } = error as { stderr?: string; message: string };
-    throw new Error(`${command} failed: ${message}\n${stderr}\n` +
-      '(.ci/run installs openjdk-17-jdk-headless, gobjc and libgnustep-base-dev)');
+    const { stderr = '', message, code } = error as { stderr?: string; message: string; code?: unknown };
+    if (code === 'ENOENT') throw new Error(`${command} is not installed: ${toolchainHint()}`);
+    throw new Error(`${command} failed: ${message}\n${stderr}\n(${toolchainHint()})`);
   }
 }
 
-/** Builds an Objective-C program with gobjc and GNUstep Foundation; warnings fail it. */
-export async function buildObjectiveC(sources: string[], binary: string, cwd: string): Promise<string> {
+function toolchainHint(): string {
+  return process.platform === 'darwin'
+    ? 'these checks need a JDK and Xcode\'s command line tools (xcode-select --install)'
+    : 'these checks need a JDK, gobjc and GNUstep Foundation (Debian: apt-get install openjdk-17-jdk-headless gobjc libgnustep-base-dev)';
+}
+
+// The helpers are built without ARC and with explicit autorelease pools, so
+// one source serves Apple's clang and Foundation on macOS and gobjc with
+// GNUstep elsewhere.
+async function objectiveCFlags(cwd: string): Promise<{ compiler: string; flags: string[]; libs: string[] }> {
+  if (process.platform === 'darwin') {
+    return { compiler: 'clang', flags: ['-fno-objc-arc', '-Wall'], libs: ['-framework', 'Foundation'] };
+  }
   const [objcFlags, baseLibs] = await Promise.all([
     run('gnustep-config', ['--objc-flags'], cwd),
     run('gnustep-config', ['--base-libs'], cwd),
   ]);
-  await run('gcc', [
-    ...objcFlags.trim().split(/\s+/),
-    '-Werror',
-    '-I',
-    appleDir,
-    ...sources,
-    '-o',
-    binary,
-    ...baseLibs.trim().split(/\s+/),
-  ], cwd);
+  return { compiler: 'gcc', flags: objcFlags.trim().split(/\s+/), libs: baseLibs.trim().split(/\s+/) };
+}
+
+/** Builds an Objective-C program with Apple's clang or gobjc and GNUstep Foundation; warnings fail it. */
+export async function buildObjectiveC(sources: string[], binary: string, cwd: string): Promise<string> {
+  const { compiler, flags, libs } = await objectiveCFlags(cwd);
+  await run(compiler, [...flags, '-Werror', '-I', appleDir, ...sources, '-o', binary, ...libs], cwd);
   return binary;
 }

@@ -9,7 +9,9 @@ import { appleDir, buildObjectiveC, compileTimeout, run, webviewRoot } from './n
 // The origin helpers that patches/ adds to react-native-webview, compiled from
 // the installed (patched) package and run on this machine's JDK and GNUstep.
 
-type Case = [origin: string, dashboardOrigin: string, expected: boolean, note: string];
+// `origin` is the requester's; `top`, where given, is the page on top when it
+// is another than the requester (iOS hands over both, Android the requester's).
+type Case = [origin: string, dashboardOrigin: string, expected: boolean, note: string, top?: string];
 const cases = sameOriginCases as Case[];
 
 // The build may leave the origin out or write something unusable: nobody matches then.
@@ -29,17 +31,20 @@ const javaHelper = path.join(
 const checkDir = path.join(__dirname, 'origin_check');
 
 const absent = '\\N';
+// iOS only: WebKit may give no frame at all.
+const noFrame = '\\F';
 
 function field(value: string | null): string {
   if (value === null) return absent;
-  if (/[\t\n\r]/.test(value) || value === absent) throw new Error(`cannot pass ${JSON.stringify(value)} on a line`);
+  if (/[\t\n\r]/.test(value) || value === absent || value === noFrame) throw new Error(`cannot pass ${JSON.stringify(value)} on a line`);
   return value;
 }
 
-const lines = [
-  ...cases.map(([origin, dashboard]) => `${field(origin)}\t${field(dashboard)}`),
+const sharedLines = [
+  ...cases.map(([origin, dashboard, , , top]) => [field(origin), field(dashboard), ...(top ? [field(top)] : [])].join('\t')),
   ...brokenConfigs.map(([origin, configured]) => `${field(origin)}\t${field(configured)}`),
-].join('\n');
+];
+const noFrameLine = `${noFrame}\thttps://dashboard.example.com\thttps://dashboard.example.com`;
 
 function answersOf(stdout: string): boolean[] {
   return stdout.trim().split('\n').map((line) => line === 'true');
@@ -52,7 +57,7 @@ let objectiveC: boolean[];
 async function javaAnswers(): Promise<boolean[]> {
   const classes = path.join(workDir, 'classes');
   await run('javac', ['-Xlint:all', '-Werror', '-d', classes, javaHelper, path.join(checkDir, 'dashboard_origin_check.java')], workDir);
-  return answersOf(await run('java', ['-cp', classes, 'DashboardOriginCheck'], workDir, lines));
+  return answersOf(await run('java', ['-cp', classes, 'DashboardOriginCheck'], workDir, sharedLines.join('\n')));
 }
 
 async function objectiveCAnswers(): Promise<boolean[]> {
@@ -61,7 +66,7 @@ async function objectiveCAnswers(): Promise<boolean[]> {
     path.join(workDir, 'dashboard_origin_check'),
     workDir,
   );
-  return answersOf(await run(binary, [], workDir, lines));
+  return answersOf(await run(binary, [], workDir, [...sharedLines, noFrameLine].join('\n')));
 }
 
 beforeAll(async () => {
@@ -80,14 +85,14 @@ describe('the shared origin table', () => {
 });
 
 describe.each([
-  ['DashboardOrigin.matches (Java)', () => java],
-  ['RNCDashboardOriginMatches (Objective-C)', () => objectiveC],
-])('%s', (_name, answers) => {
+  ['DashboardOrigin.matches (Java)', () => java, 0],
+  ['RNCDashboardMediaCaptureGranted (Objective-C)', () => objectiveC, 1],
+])('%s', (_name, answers, ownLines) => {
   it('answers once for every line it was given', () => {
-    expect(answers()).toHaveLength(cases.length + brokenConfigs.length);
+    expect(answers()).toHaveLength(sharedLines.length + ownLines);
   });
 
-  it.each(cases.map((row, index) => [...row, index] as const))(
+  it.each(cases.map(([origin, dashboard, expected, note], index) => [origin, dashboard, expected, note, index] as const))(
     '%j against %s: %s (%s)',
     (_origin, _dashboard, expected, _note, index) => {
       expect(answers()[index]).toBe(expected);
@@ -100,4 +105,10 @@ describe.each([
       expect(answers()[index]).toBe(false);
     },
   );
+});
+
+describe('RNCDashboardMediaCaptureGranted (Objective-C)', () => {
+  it('refuses a question that comes with no frame', () => {
+    expect(objectiveC[sharedLines.length]).toBe(false);
+  });
 });
