@@ -72,18 +72,21 @@ function MobileWebView(props: AppWebViewProps & { platform: MobilePlatform }) {
     controller?.subscribe ?? noSubscription,
     controller?.isRefreshing ?? notRefreshing,
   );
+  const endCount = useSyncExternalStore(controller?.subscribe ?? noSubscription, controller?.endCount ?? noEnds);
 
   const { attach, nativeProps } = session;
   if (props.platform === 'ios') {
     // iOS: the web view's own UIRefreshControl, which our patch of
-    // react-native-webview hands to the controller and ends by this prop.
+    // react-native-webview hands to the controller. It spins from the pull
+    // and ends on each change of the count, so an end always reaches it,
+    // even when the pull's start and the end are mounted in one commit.
     return (
       <NativeWebView
         key={instance.generation}
         ref={attach}
         {...nativeProps}
         source={instance.source}
-        refreshControlRefreshing={refreshing}
+        refreshControlEndCount={endCount}
       />
     );
   }
@@ -112,6 +115,7 @@ function MobileWebView(props: AppWebViewProps & { platform: MobilePlatform }) {
 
 const noSubscription = () => () => {};
 const notRefreshing = () => false;
+const noEnds = () => 0;
 
 function startAddressOf(props: AppWebViewProps): string {
   return props.initialUrlRequest.url?.href ?? 'about:blank';

@@ -13,6 +13,8 @@ export interface PullToRefreshController {
   readonly onRefresh: () => Promise<void>;
   endRefreshing(): Promise<void>;
   isRefreshing(): boolean;
+  /** How many times the indicator has been hidden again: iOS ends its control on each change. */
+  endCount(): number;
   /** Called by the web view when the user has pulled the page down. */
   beginRefreshing(): void;
   subscribe(listener: () => void): () => void;
@@ -23,10 +25,12 @@ export function createPullToRefreshController(
   onRefresh: () => Promise<void>,
 ): PullToRefreshController {
   let refreshing = false;
+  let ends = 0;
   const listeners = new Set<() => void>();
   const setRefreshing = (value: boolean) => {
     if (refreshing === value) return;
     refreshing = value;
+    if (!value) ends += 1;
     listeners.forEach((listener) => listener());
   };
   return {
@@ -37,6 +41,7 @@ export function createPullToRefreshController(
       return Promise.resolve();
     },
     isRefreshing: () => refreshing,
+    endCount: () => ends,
     beginRefreshing() {
       setRefreshing(true);
     },

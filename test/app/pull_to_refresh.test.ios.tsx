@@ -4,7 +4,8 @@ import { pullDown, raise, refreshing, renderDashboard } from './support/render_d
 import { allByTestId } from './support/tree';
 
 // iOS uses the web view's own UIRefreshControl; our patch of
-// react-native-webview hands its pull to the controller and ends it by a prop.
+// react-native-webview hands its pull to the controller and ends it on each
+// change of a count prop.
 
 const navigateTo = (url: string) =>
   act(() => {
@@ -42,6 +43,17 @@ describe('pull to refresh on iOS', () => {
     pullDown();
     raise(event, nativeEvent);
     expect(refreshing()).toBe(!ended);
+  });
+
+  // Fabric mounts only the newest commit: a pull's start and an end that
+  // follows at once can reach the view together.
+  it('ends the indicator when the end comes in the same commit as the pull', () => {
+    renderDashboard();
+    act(() => {
+      nativeWebView.pullRefreshControl();
+      nativeWebView.props?.onLoad?.({ nativeEvent: { url: 'https://dashboard.test/customerDashboard' } } as never);
+    });
+    expect(refreshing()).toBe(false);
   });
 
   it('spins again on the next pull', () => {

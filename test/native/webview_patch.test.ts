@@ -83,7 +83,7 @@ describe(`the ${packageName} patches`, () => {
   const androidManager = 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java';
   it.each<PropCase>([
     ['refreshControlColor', [...iosFiles, androidManager]],
-    ['refreshControlRefreshing', [...iosFiles, androidManager]],
+    ['refreshControlEndCount', [...iosFiles, androidManager]],
     ['onPullToRefresh', iosFiles],
   ])('carries %s through %j', (name, files) => {
     for (const file of files) {

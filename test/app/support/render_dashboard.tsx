@@ -48,7 +48,7 @@ export function raise(name: keyof WebViewProps, nativeEvent: Record<string, unkn
  */
 export function pullDown(): void {
   if (Platform.OS === 'ios') {
-    raise('onPullToRefresh', { url: 'https://dashboard.test/customerDashboard' });
+    act(() => nativeWebView.pullRefreshControl());
     return;
   }
   act(() => {
@@ -58,6 +58,6 @@ export function pullDown(): void {
 
 /** Whether the pull-to-refresh indicator shows. */
 export function refreshing(): boolean {
-  if (Platform.OS === 'ios') return nativeWebView.props?.refreshControlRefreshing === true;
+  if (Platform.OS === 'ios') return nativeWebView.refreshControlSpinning;
   return byTestId('pull-to-refresh').props.refreshing as boolean;
 }
