@@ -10,14 +10,18 @@ import { dashboardWebViewSettings } from './dashboard_settings';
 import { Late } from './late';
 import { launcher } from './launcher/launcher';
 import { log } from './log';
-import { answerNavigation } from './navigation_policy';
+import { createHandOffGate } from './hand_off_gate';
+import { answerNavigation, refusedHandOffLine, unloggedRefusalsLine, type NavigationContext } from './navigation_policy';
 import { unawaited } from './report_failure';
 import { startAddressText } from './start_address';
 import { AppWebView } from './web_view/app_web_view';
+import { createThinning } from './web_view/page_script/thinning';
 import { createPullToRefreshController, type PullToRefreshController } from './web_view/pull_to_refresh';
 import type { WebViewHandle } from './web_view/web_view_types';
 
 const refreshIndicatorColor = '#2196F3';
+// A page that keeps trying to open apps must not flood the log either.
+const refusalLogLimits = { burst: 10, perSecond: 1 };
 
 /** What outlives every render of the dashboard, made once with the screen. */
 class _MyAppState {
@@ -27,6 +31,17 @@ class _MyAppState {
     { enabled: true, color: refreshIndicatorColor },
     () => this.refresh(),
   );
+
+  private readonly refusalThinning = createThinning(refusalLogLimits, Date.now, setTimeout, (count) =>
+    log(unloggedRefusalsLine(count)),
+  );
+  readonly navigationContext: Omit<NavigationContext, 'launcher'> = {
+    declaredSchemes: externalSchemes,
+    gate: createHandOffGate(() => Date.now()),
+    onRefused: (address, reason) => {
+      if (this.refusalThinning.admit()) log(refusedHandOffLine(address, reason));
+    },
+  };
 
   private async refresh(): Promise<void> {
     switch (Platform.OS) {
@@ -95,7 +110,7 @@ export function MyApp() {
               // JavaScript, and our patch of it grants camera and microphone to the
               // dashboard's origin natively (the rule of permission_policy.ts).
               onNavigationDecision={(_handle, navigation) =>
-                answerNavigation(navigation, { launcher: launcher(), declaredSchemes: externalSchemes })
+                answerNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
               }
             />
             {progress < 1.0 ? (

@@ -1,4 +1,5 @@
-import { schemeOf } from './address';
+import { addressForLog, schemeOf } from './address';
+import { type HandOffGate, type HandOffRefusal } from './hand_off_gate';
 import type { Launcher } from './launcher/launcher';
 import { NavigationDecision, type Navigation, type NavigationAnswer } from './web_view/web_view_types';
 
@@ -42,10 +43,16 @@ export async function decideNavigation(address: URL | null, launcher: HandOff): 
   return handOff(address, launcher);
 }
 
+/** Why a navigation to another app was not handed to the OS. */
+export type HandOffRefusalReason = 'notTapped' | HandOffRefusal;
+
 export interface NavigationContext {
   launcher: HandOff;
   /** The schemes the build declares to the OS; the OS says no to any other. */
   declaredSchemes: readonly string[];
+  gate: HandOffGate;
+  /** Told of each navigation kept from the OS; it is cancelled. */
+  onRefused: (address: URL, reason: HandOffRefusalReason) => void;
 }
 
 const allowNow: NavigationAnswer = { decision: NavigationDecision.allow };
@@ -55,14 +62,41 @@ const cancelNow: NavigationAnswer = { decision: NavigationDecision.cancel };
  * The answer the web view gets for one navigation: at once when the address
  * decides it, after the launcher otherwise. Only what may reach the OS waits:
  * Android 11+ and iOS answer "can open" for declared schemes alone, so an
- * undeclared one is allowed at once, in any frame. A frame may not hand off
- * or open another app without the user's tap.
+ * undeclared one is allowed at once, in any frame. Another app opens only
+ * after the user's tap, in the top frame as in any other, as browsers have it
+ * ("a user gesture is required"), and then one at a time (hand_off_gate.ts).
  */
-export function answerNavigation(navigation: Navigation, { launcher, declaredSchemes }: NavigationContext): NavigationAnswer {
+export function answerNavigation(navigation: Navigation, context: NavigationContext): NavigationAnswer {
   const address = navigation.url;
   if (isWebAddress(address)) return allowNow;
   if (address === null) return allowNow;
-  if (!declaredSchemes.includes(schemeOf(address))) return allowNow;
-  if (!navigation.isTopFrame && !navigation.userInitiated) return cancelNow;
-  return { pending: handOff(address, launcher) };
+  if (!context.declaredSchemes.includes(schemeOf(address))) return allowNow;
+  if (!navigation.userInitiated) return refuse(address, 'notTapped', context);
+  const slot = context.gate.take();
+  if (!slot.taken) return refuse(address, slot.refusal, context);
+  const release = () => context.gate.release();
+  const pending = handOff(address, context.launcher);
+  pending.then(release, release);
+  return { pending };
+}
+
+function refuse(address: URL, reason: HandOffRefusalReason, { onRefused }: NavigationContext): NavigationAnswer {
+  onRefused(address, reason);
+  return cancelNow;
+}
+
+const refusalTexts: Record<HandOffRefusalReason, string> = {
+  notTapped: 'no tap started it',
+  underWay: 'another one is under way',
+  tooSoon: 'within a second of the last',
+};
+
+/** The log line for one refused hand-off; the address by origin and path only. */
+export function refusedHandOffLine(address: URL, reason: HandOffRefusalReason): string {
+  return `Not handed to another app (${refusalTexts[reason]}): ${addressForLog(address.href)}`;
+}
+
+/** The line that stands for the refused hand-offs that a burst kept out of the log. */
+export function unloggedRefusalsLine(count: number): string {
+  return `… [${count} more refused hand-offs not logged]`;
 }

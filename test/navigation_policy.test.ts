@@ -1,6 +1,14 @@
 import { externalSchemes } from '../config/external_schemes';
 import { parseAddress } from '../src/address';
-import { answerNavigation, decideNavigation, type HandOff } from '../src/navigation_policy';
+import { createHandOffGate, handOffSpacingMs } from '../src/hand_off_gate';
+import {
+  answerNavigation,
+  decideNavigation,
+  refusedHandOffLine,
+  type HandOff,
+  type HandOffRefusalReason,
+  type NavigationContext,
+} from '../src/navigation_policy';
 import { NavigationDecision, type NavigationAnswer } from '../src/web_view/web_view_types';
 import { fakeLauncher, type Call, type Reply } from './support/fake_launcher';
 
@@ -130,6 +138,20 @@ describe('decideNavigation', () => {
 });
 
 describe('answerNavigation', () => {
+  type Refused = [href: string, reason: HandOffRefusalReason];
+  // A context on a clock the test moves; it records what was refused.
+  function contextFor(launcher: HandOff, declaredSchemes: readonly string[] = externalSchemes) {
+    const clock = { now: 0 };
+    const refused: Refused[] = [];
+    const context: NavigationContext = {
+      launcher,
+      declaredSchemes,
+      gate: createHandOffGate(() => clock.now),
+      onRefused: (address, reason) => refused.push([address.href, reason]),
+    };
+    return { context, clock, refused };
+  }
+
   type Expected = { now: NavigationDecision } | { later: NavigationDecision };
   type Case = [
     label: string,
@@ -139,6 +161,7 @@ describe('answerNavigation', () => {
     canOpen: Reply,
     expected: Expected,
     calls: Call[],
+    refusal?: HandOffRefusalReason,
   ];
   const handedOff = (href: string): Call[] => [
     ['canOpenExternally', href],
@@ -153,10 +176,12 @@ describe('answerNavigation', () => {
     ['an undeclared scheme in the top frame', 'unknown-app:open?id=1', true, true, true, { now: allow }, []],
     ['an address that does not parse', 'not an address', true, true, true, { now: allow }, []],
     ['no address', null, true, true, true, { now: allow }, []],
-    ['a declared scheme in the top frame, untapped', 'mailto:billing@operator.test', true, false, true, { later: cancel }, handedOff('mailto:billing@operator.test')],
+    // A page's script may not open apps by itself, from the top frame either.
+    ['a declared scheme in the top frame, untapped', 'mailto:billing@operator.test', true, false, true, { now: cancel }, [], 'notTapped'],
+    ['a declared scheme in the top frame, tapped', 'mailto:billing@operator.test', true, true, true, { later: cancel }, handedOff('mailto:billing@operator.test')],
     ['a declared scheme in the top frame nothing opens', 'tel:+100', true, true, false, { later: allow }, asked('tel:+100')],
-    ['a declared scheme in a frame, untapped', 'sms:+100', false, false, true, { now: cancel }, []],
-    ['a declared scheme in capitals in a frame, untapped', 'MARKET://details?id=x', false, false, true, { now: cancel }, []],
+    ['a declared scheme in a frame, untapped', 'sms:+100', false, false, true, { now: cancel }, [], 'notTapped'],
+    ['a declared scheme in capitals in a frame, untapped', 'MARKET://details?id=x', false, false, true, { now: cancel }, [], 'notTapped'],
     ['a declared scheme in a frame, tapped', 'sms:+100', false, true, true, { later: cancel }, handedOff('sms:+100')],
     ['a declared scheme in a frame, tapped, nothing opens', 'geo:52.5,13.4', false, true, false, { later: allow }, asked('geo:52.5,13.4')],
   ];
@@ -165,21 +190,53 @@ describe('answerNavigation', () => {
     return 'decision' in answer ? { now: answer.decision } : { later: await answer.pending };
   }
 
-  it.each(cases)('%s (%s) → %j', async (_label, url, isTopFrame, userInitiated, canOpen, expected, expectedCalls) => {
+  // A rest parameter, since rows without a refusal are one shorter (jest reads a longer list as a done callback).
+  it.each(cases)('%s (%s) → %j', async (...[, url, isTopFrame, userInitiated, canOpen, expected, expectedCalls, refusal]: Case) => {
     const { launcher, calls } = fakeLauncher(canOpen);
-    const answer = answerNavigation(
-      { url: parseAddress(url), isTopFrame, userInitiated },
-      { launcher, declaredSchemes: externalSchemes },
-    );
+    const { context, refused } = contextFor(launcher);
+    const answer = answerNavigation({ url: parseAddress(url), isTopFrame, userInitiated }, context);
     await expect(settled(answer)).resolves.toEqual(expected);
     expect(calls).toEqual(expectedCalls);
+    expect(refused).toEqual(refusal ? [[parseAddress(url)!.href, refusal]] : []);
+  });
+
+  const tapped = (href: string) => ({ url: parseAddress(href), isTopFrame: true, userInitiated: true });
+
+  it('opens one app for a burst of tapped hand-offs, and the next a second after the first', async () => {
+    const { launcher, calls } = fakeLauncher(true);
+    const { context, clock, refused } = contextFor(launcher);
+    const first = answerNavigation(tapped('tel:+100'), context);
+    // While the first waits for the launcher, and once it is done within the second.
+    expect(answerNavigation(tapped('sms:+100'), context)).toEqual({ decision: cancel });
+    await settled(first);
+    clock.now = handOffSpacingMs - 1;
+    expect(answerNavigation(tapped('sms:+101'), context)).toEqual({ decision: cancel });
+    expect(refused).toEqual([
+      ['sms:+100', 'underWay'],
+      ['sms:+101', 'tooSoon'],
+    ]);
+    clock.now = handOffSpacingMs;
+    await expect(settled(answerNavigation(tapped('sms:+102'), context))).resolves.toEqual({ later: cancel });
+    expect(calls.filter(([name]) => name === 'openExternally')).toEqual([
+      ['openExternally', 'tel:+100'],
+      ['openExternally', 'sms:+102'],
+    ]);
+  });
+
+  it('frees the slot when the launcher fails', async () => {
+    const { launcher } = fakeLauncher('rejects', true, new Error('launcher unavailable'));
+    const { context, clock } = contextFor(launcher);
+    const failed = answerNavigation(tapped('tel:+100'), context) as { pending: Promise<NavigationDecision> };
+    await expect(failed.pending).rejects.toThrow('launcher unavailable');
+    clock.now = handOffSpacingMs;
+    expect('pending' in answerNavigation(tapped('tel:+100'), context)).toBe(true);
   });
 
   it('waits for the launcher on a scheme only when the build declares it', async () => {
-    const navigation = { url: parseAddress('whatsapp://send?text=hi'), isTopFrame: true, userInitiated: true };
+    const navigation = tapped('whatsapp://send?text=hi');
     const { launcher, calls } = fakeLauncher(true);
-    expect(answerNavigation(navigation, { launcher, declaredSchemes: externalSchemes })).toEqual({ decision: allow });
-    const declared = answerNavigation(navigation, { launcher, declaredSchemes: [...externalSchemes, 'whatsapp'] });
+    expect(answerNavigation(navigation, contextFor(launcher).context)).toEqual({ decision: allow });
+    const declared = answerNavigation(navigation, contextFor(launcher, [...externalSchemes, 'whatsapp']).context);
     await expect(settled(declared)).resolves.toEqual({ later: cancel });
     expect(calls).toEqual(handedOff('whatsapp://send?text=hi'));
   });
@@ -187,11 +244,16 @@ describe('answerNavigation', () => {
   it.each<Reply>(['rejects', 'throws'])('leaves the navigation without a decision when the launcher %s', async (how) => {
     const failure = new Error('launcher unavailable');
     const { launcher } = fakeLauncher(how, true, failure);
-    const answer = answerNavigation(
-      { url: parseAddress('tel:+100'), isTopFrame: true, userInitiated: true },
-      { launcher, declaredSchemes: externalSchemes },
-    );
+    const answer = answerNavigation(tapped('tel:+100'), contextFor(launcher).context);
     expect('pending' in answer).toBe(true);
     await expect((answer as { pending: Promise<NavigationDecision> }).pending).rejects.toBe(failure);
+  });
+});
+
+describe('refusedHandOffLine', () => {
+  it('names the address without its query', () => {
+    expect(refusedHandOffLine(parseAddress('sms:+15550100?body=WIN')!, 'notTapped')).toBe(
+      'Not handed to another app (no tap started it): sms:+15550100',
+    );
   });
 });

@@ -45,7 +45,8 @@ describe('recoveryAfterDeath', () => {
 describe('recoveryLine', () => {
   type Case = [Recovery, string];
   const cases: Case[] = [
-    [lastAddress, "The web view's content process ended; showing https://d.test/invoices?id=7 again"],
+    // The query may hold a session token: the log names origin and path only.
+    [lastAddress, "The web view's content process ended; showing https://d.test/invoices again"],
     [
       startNow,
       "The web view's content process ended 3 times in a row soon after showing a page; showing the start address https://d.test/customerDashboard instead",
@@ -56,6 +57,6 @@ describe('recoveryLine', () => {
     ],
   ];
   it.each(cases)('%j', (recovery, line) => {
-    expect(recoveryLine(recovery, 'https://d.test/invoices?id=7', 'https://d.test/customerDashboard')).toBe(line);
+    expect(recoveryLine(recovery, 'https://d.test/invoices?session=s3cret#tab', 'https://d.test/customerDashboard')).toBe(line);
   });
 });

@@ -11,12 +11,11 @@ import WebView, { type WebViewMessageEvent, type WebViewNavigation, type WebView
 import { parseAddress } from '../address';
 import { log } from '../log';
 import { reportFailure } from '../report_failure';
-import { pageRecordFrom } from './console_channel';
 import { webContentsDebuggingEnabled } from './debugging';
 import { createNavigationBridge } from './navigation_bridge';
 import { channelLimits, droppedLine } from './page_script/channel';
 import { pageScript } from './page_script/page_script_bundle';
-import { createThinning } from './page_script/thinning';
+import { createPageChannel, framesDroppedLine } from './page_channel';
 import { recoveryAfterDeath, recoveryLine } from './process_recovery';
 import type { PullToRefreshController } from './pull_to_refresh';
 import { webViewPropsFor } from './settings';
@@ -155,13 +154,23 @@ class WebViewSession {
   private quickDeaths = 0;
   private pendingRecovery: ReturnType<typeof setTimeout> | null = null;
   private readonly startAddress: string;
-  // A page can post to the channel past the page script and its limits.
-  private readonly consoleThinning = createThinning(channelLimits, Date.now, setTimeout, (count) =>
-    this.events.onConsoleMessage?.(this.handle, {
-      message: droppedLine(count, channelLimits.perSecond),
-      messageLevel: ConsoleMessageLevel.warning,
-    }),
-  );
+  // A page can post to the channel past the page script and its limits, and
+  // every frame can reach the channel too.
+  private readonly channel = createPageChannel({
+    now: Date.now,
+    later: setTimeout,
+    topOrigin: () => parseAddress(this.currentUrl)?.origin ?? null,
+    onConsole: (message) => this.events.onConsoleMessage?.(this.handle, message),
+    onThinned: (count) =>
+      this.events.onConsoleMessage?.(this.handle, {
+        message: droppedLine(count, channelLimits.perSecond),
+        messageLevel: ConsoleMessageLevel.warning,
+      }),
+    onTouch: (canScrollUp) => {
+      if (this.platform === 'android') this.parts.setTouchInScrolledPane(canScrollUp);
+    },
+    onFramesDropped: (count) => log(framesDroppedLine(count)),
+  });
   readonly handle: WebViewHandle;
   readonly nativeProps: WebViewProps;
 
@@ -230,6 +239,7 @@ class WebViewSession {
     this.currentUrl = url;
     this.lastHistoryUrl = null;
     // The dead page will never say that its touch has ended.
+    this.channel.resetTouch();
     this.parts.setTouchInScrolledPane(false);
     this.generation += 1;
     this.parts.replace({ generation: this.generation, source: { uri: url } });
@@ -281,12 +291,7 @@ class WebViewSession {
         this.lastHistoryUrl = navigation.url;
         this.events.onVisitedHistoryUpdate?.(this.handle, url, undefined);
       },
-      onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        const record = pageRecordFrom(nativeEvent.data);
-        if (record?.kind === 'console') {
-          if (this.consoleThinning.admit()) this.events.onConsoleMessage?.(this.handle, record.message);
-        } else if (record?.kind === 'touch' && platform === 'android') this.parts.setTouchInScrolledPane(record.canScrollUp);
-      },
+      onMessage: ({ nativeEvent }: WebViewMessageEvent) => this.channel.receive(nativeEvent),
       ...(platform === 'ios'
         ? {
             onContentProcessDidTerminate: () => this.processGone(),

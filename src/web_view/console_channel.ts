@@ -10,7 +10,7 @@ const fallbackLevel = ConsoleMessageLevel.log;
 
 // JSON writes a code unit as at most six characters (\u001f), so no record of
 // ours is longer than this; a longer post is not parsed at all.
-const maxDataLength = 6 * maxMessageLength + 256;
+export const maxDataLength = 6 * maxMessageLength + 256;
 
 /** A level as it arrived: one of the table's integers stays, anything else is log. */
 export function messageLevelOf(raw: unknown): number {

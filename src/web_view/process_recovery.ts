@@ -1,5 +1,6 @@
 // What the web view does when the platform has ended its content process: show
 // the page again, unless pages keep dying soon after they are shown.
+import { addressForLog } from '../address';
 
 /** A page that dies sooner than this after it was shown died quickly. */
 export const quickDeathMs = 30_000;
@@ -33,8 +34,10 @@ export function recoveryAfterDeath(previousStreak: number, shownForMs: number): 
   return { recovery: { show: 'startAddress', delayMs: quickDeathMs }, streak };
 }
 
-/** The log line that says what the web view does about one death. */
-export function recoveryLine(recovery: Recovery, lastAddress: string, startAddress: string): string {
+/** The log line that says what the web view does about one death, naming pages by origin and path only. */
+export function recoveryLine(recovery: Recovery, lastAddressText: string, startAddressText: string): string {
+  const lastAddress = addressForLog(lastAddressText);
+  const startAddress = addressForLog(startAddressText);
   const ended = "The web view's content process ended";
   if (recovery.show === 'lastAddress') return `${ended}; showing ${lastAddress} again`;
   if (recovery.delayMs === 0) {

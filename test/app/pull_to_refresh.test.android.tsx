@@ -1,6 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { nativeWebView } from './mocks/react_native_webview';
-import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
+import {
+  adFrame,
+  dashboardPage,
+  postToApp,
+  pullDown,
+  raise,
+  refreshing,
+  renderDashboard,
+  type Sender,
+} from './support/render_dashboard';
 import { byTestId } from './support/tree';
 
 // Android keeps React Native's RefreshControl (SwipeRefreshLayout) around the
@@ -8,13 +17,9 @@ import { byTestId } from './support/tree';
 
 const pullOffered = () => byTestId('pull-to-refresh').props.enabled as boolean;
 
-/** Posts what the page script says about a touch, as react-native-webview delivers it. */
-function pageSaysTouch(canScrollUp: boolean | string): void {
-  act(() => {
-    nativeWebView.props?.onMessage?.({
-      nativeEvent: { data: JSON.stringify({ __tarvik: 'touch', canScrollUp }), url: 'https://dashboard.test/customerDashboard' },
-    } as never);
-  });
+/** Posts what the page script says about a touch. */
+function pageSaysTouch(canScrollUp: boolean | string, sender: Sender = dashboardPage): void {
+  act(() => postToApp(JSON.stringify({ __tarvik: 'touch', canScrollUp }), sender));
 }
 
 describe('pull to refresh on Android', () => {
@@ -71,6 +76,29 @@ describe('pull to refresh on Android', () => {
     expect(nativeWebView.commands).toEqual(['reload']);
     raise('onLoad', { url: 'https://dashboard.test/customerDashboard' });
     expect(refreshing()).toBe(false);
+  });
+
+  it('cannot be switched by a frame', () => {
+    // A frame's dropped posts start the minute that ends in their count.
+    jest.useFakeTimers();
+    try {
+      renderDashboard();
+      pageSaysTouch(true, adFrame);
+      expect(pullOffered()).toBe(true);
+      pageSaysTouch(true);
+      pageSaysTouch(false, adFrame);
+      expect(pullOffered()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('renders nothing for a repeated touch answer', () => {
+    renderDashboard();
+    pageSaysTouch(true);
+    const rendered = byTestId('pull-to-refresh').props;
+    for (let n = 0; n < 50; n++) pageSaysTouch(true);
+    expect(byTestId('pull-to-refresh').props).toBe(rendered);
   });
 
   it('never re-renders the native web view for a touch', () => {

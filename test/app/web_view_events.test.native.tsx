@@ -1,12 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import { handOffSpacingMs } from '../../src/hand_off_gate';
 import { installLauncher } from '../../src/launcher/launcher';
+import { frameNoticeDelayMs, framesDroppedLine } from '../../src/web_view/page_channel';
 import { channelLimits, maxMessageLength } from '../../src/web_view/page_script/channel';
 import { fakeLauncher, type Reply } from '../support/fake_launcher';
 import { nativeWebView } from './mocks/react_native_webview';
-import { renderDashboard } from './support/render_dashboard';
+import { adFrame, postToApp, renderDashboard, type Sender } from './support/render_dashboard';
 
 function installFakeLauncher(canOpen: Reply) {
   const fake = fakeLauncher(canOpen);
@@ -16,9 +18,12 @@ function installFakeLauncher(canOpen: Reply) {
 
 type Request = { isTopFrame?: boolean; hasGesture?: boolean; navigationType?: string };
 const topFrame: Request = { isTopFrame: true };
+// What each platform says of a navigation that the user's tap started.
+const tap: Request = Platform.OS === 'android' ? { hasGesture: true } : { navigationType: 'click' };
+const tapInTopFrame: Request = { ...topFrame, ...tap };
 
 /** Asks the web view's handler about one navigation, as react-native-webview does. */
-function shouldStart(url: string, request: Request = topFrame): boolean {
+function shouldStart(url: string, request: Request = tapInTopFrame): boolean {
   const handler = nativeWebView.props?.onShouldStartLoadWithRequest;
   if (!handler) throw new Error('no navigation handler');
   return handler({ url, ...request } as never);
@@ -27,6 +32,12 @@ function shouldStart(url: string, request: Request = topFrame): boolean {
 const settle = () => act(async () => {});
 
 describe('navigation bridge', () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => logged.mockRestore());
+
   type AtOnce = [url: string, request: Request, started: boolean];
   const atOnce: AtOnce[] = [
     ['https://dashboard.test/x', topFrame, true],
@@ -37,7 +48,8 @@ describe('navigation bridge', () => {
     // No app opens these, so the OS would say no: a frame shows its preview.
     ['blob:https://dashboard.test/4f1c', { isTopFrame: false }, true],
     ['unknown-app:open?id=1', topFrame, true],
-    // A frame may not open another app on its own.
+    // No page may open another app on its own, the top page neither.
+    ['sms:+100?body=WIN', topFrame, false],
     ['sms:+100', { isTopFrame: false, hasGesture: false }, false],
     ['tel:+100', { isTopFrame: false, navigationType: 'other' }, false],
     // Unpatched Android tells neither frame nor gesture.
@@ -54,7 +66,7 @@ describe('navigation bridge', () => {
 
   type HandedOff = [label: string, request: Request];
   const handedOff: HandedOff[] = [
-    ['the top frame', topFrame],
+    ['a tap in the top frame', tapInTopFrame],
     ['a tap in a frame (Android)', { isTopFrame: false, hasGesture: true }],
     ['a click in a frame (iOS)', { isTopFrame: false, navigationType: 'click' }],
   ];
@@ -68,6 +80,27 @@ describe('navigation bridge', () => {
     expect(nativeWebView.commands).toEqual([]);
   });
 
+  it('opens one app for a burst of tapped hand-offs, and says why it kept each other one back', async () => {
+    const launcher = installFakeLauncher(true);
+    renderDashboard();
+    for (const url of ['tel:+100', 'sms:+100?body=WIN']) expect(shouldStart(url)).toBe(false);
+    await settle();
+    expect(shouldStart('mailto:a@operator.test')).toBe(false);
+    await settle();
+    expect(launcher.opened()).toEqual(['tel:+100']);
+    expect(logged.mock.calls).toEqual([
+      ['Not handed to another app (another one is under way): sms:+100'],
+      ['Not handed to another app (within a second of the last): mailto:a@operator.test'],
+    ]);
+  });
+
+  it('logs a hand-off that no tap started, naming the address without its query', async () => {
+    installFakeLauncher(true);
+    renderDashboard();
+    shouldStart('sms:+15550100?body=WIN', topFrame);
+    expect(logged.mock.calls).toEqual([['Not handed to another app (no tap started it): sms:+15550100']]);
+  });
+
   it('follows an address nothing can open after all, letting it through exactly once', async () => {
     const launcher = installFakeLauncher(false);
     renderDashboard();
@@ -77,10 +110,15 @@ describe('navigation bridge', () => {
     expect(nativeWebView.commands).toEqual(['inject window.location.assign("market://details?id=1");true;']);
 
     expect(shouldStart('market://details?id=1')).toBe(true);
-    // The next navigation to it is a new question.
-    expect(shouldStart('market://details?id=1')).toBe(false);
-    await settle();
-    expect(launcher.asked()).toHaveLength(2);
+    // The next navigation to it is a new question, once a hand-off may start again.
+    jest.useFakeTimers({ now: Date.now() + handOffSpacingMs });
+    try {
+      expect(shouldStart('market://details?id=1')).toBe(false);
+      await settle();
+      expect(launcher.asked()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does not replay a frame navigation, which cannot be sent back to its frame', async () => {
@@ -124,10 +162,8 @@ describe('navigation bridge', () => {
 });
 
 describe('page messages', () => {
-  const post = (data: string, url = 'https://dashboard.test/customerDashboard') =>
-    act(async () => {
-      nativeWebView.props?.onMessage?.({ nativeEvent: { data, url } } as never);
-    });
+  const post = (data: string, sender?: Sender) => act(async () => postToApp(data, sender));
+  const consoleRecord = (message: string) => JSON.stringify({ __tarvik: 'console', message, messageLevel: 3 });
 
   let logged: jest.SpyInstance;
   beforeEach(() => {
@@ -159,9 +195,7 @@ describe('page messages', () => {
       const flood = channelLimits.burst + 90;
       await act(async () => {
         for (let n = 0; n < flood; n++) {
-          nativeWebView.props?.onMessage?.({
-            nativeEvent: { data: JSON.stringify({ __tarvik: 'console', message: `m${n}`, messageLevel: 1 }), url: '' },
-          } as never);
+          postToApp(JSON.stringify({ __tarvik: 'console', message: `m${n}`, messageLevel: 1 }));
         }
       });
       expect(logged).toHaveBeenCalledTimes(channelLimits.burst);
@@ -173,6 +207,43 @@ describe('page messages', () => {
       expect(logged.mock.calls.at(-1)).toEqual([
         `{message: … [90 console messages dropped: more than ${channelLimits.perSecond} a second], messageLevel: 2}`,
       ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("drops a frame's posts, forged records and floods alike, and counts them in one line a minute", async () => {
+    jest.useFakeTimers();
+    try {
+      renderDashboard();
+      await act(async () => {
+        for (let n = 0; n < 5000; n++) postToApp(consoleRecord('forged by the ad frame'), adFrame);
+        for (let n = 0; n < 50; n++) postToApp(consoleRecord(`dashboard ${n}`));
+      });
+      expect(logged.mock.calls).toEqual(Array.from({ length: 50 }, (_, n) => [`{message: dashboard ${n}, messageLevel: 3}`]));
+      await act(async () => jest.advanceTimersByTime(frameNoticeDelayMs - 1));
+      expect(logged).toHaveBeenCalledTimes(50);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(logged.mock.calls.at(-1)).toEqual([framesDroppedLine(5000)]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // Android's JavaScript interface, where WebView lacks message listeners, tells no frame.
+  type Unflagged = [label: string, url: string | undefined, logged: boolean];
+  it.each<Unflagged>([
+    ['the top page', 'https://dashboard.test/customerDashboard', true],
+    ['another origin', 'https://ads.test/slot', false],
+    ['no address', undefined, false],
+  ])('takes a post without a frame flag only from the top page: %s', async (_label, url, taken) => {
+    // A dropped post starts the minute that ends in its count.
+    jest.useFakeTimers();
+    try {
+      renderDashboard();
+      act(() => nativeWebView.props?.onNavigationStateChange?.({ url: 'https://dashboard.test/customerDashboard' } as never));
+      await post(consoleRecord('unflagged'), { url });
+      expect(logged).toHaveBeenCalledTimes(taken ? 1 : 0);
     } finally {
       jest.useRealTimers();
     }

@@ -22,7 +22,8 @@ const navigateTo = (url: string) =>
     nativeWebView.props?.onNavigationStateChange?.({ url } as never);
   });
 
-const shownAgain = `The web view's content process ended; showing ${invoices} again`;
+// The log names the page by origin and path: its query may hold a session token.
+const shownAgain = "The web view's content process ended; showing https://dashboard.test/invoices again";
 const startInstead =
   `The web view's content process ended 3 times in a row soon after showing a page; showing the start address ${startAddress} instead`;
 const startLater =

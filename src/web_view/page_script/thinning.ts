@@ -20,6 +20,27 @@ export interface Thinning {
   admit(): boolean;
 }
 
+/**
+ * Counts what was turned away and reports the count once `delayMs` after the
+ * first of them, then starts counting afresh.
+ */
+export function createDropCounter(
+  later: (run: () => void, delayMs: number) => unknown,
+  delayMs: number,
+  report: (count: number) => void,
+): () => void {
+  let dropped = 0;
+  return () => {
+    dropped += 1;
+    if (dropped > 1) return;
+    later(() => {
+      const count = dropped;
+      dropped = 0;
+      report(count);
+    }, delayMs);
+  };
+}
+
 export function createThinning(
   { burst, perSecond }: ThinningLimits,
   now: () => number,
@@ -28,7 +49,7 @@ export function createThinning(
 ): Thinning {
   let tokens = burst;
   let filledAt = now();
-  let dropped = 0;
+  const noteDropped = createDropCounter(later, droppedNoticeDelayMs, reportDropped);
 
   function takeToken(): boolean {
     const at = now();
@@ -38,16 +59,6 @@ export function createThinning(
     if (tokens < 1) return false;
     tokens -= 1;
     return true;
-  }
-
-  function noteDropped(): void {
-    dropped += 1;
-    if (dropped > 1) return;
-    later(() => {
-      const count = dropped;
-      dropped = 0;
-      reportDropped(count);
-    }, droppedNoticeDelayMs);
   }
 
   return {

@@ -61,3 +61,13 @@ export function refreshing(): boolean {
   if (Platform.OS === 'ios') return nativeWebView.refreshControlSpinning;
   return byTestId('pull-to-refresh').props.refreshing as boolean;
 }
+
+/** Who posted a message, as the patched react-native-webview says it. */
+export type Sender = { url?: string; isTopFrame?: boolean };
+export const dashboardPage: Sender = { url: 'https://dashboard.test/customerDashboard', isTopFrame: true };
+export const adFrame: Sender = { url: 'https://ads.test/slot', isTopFrame: false };
+
+/** Posts to the app on the page channel, as react-native-webview delivers it. */
+export function postToApp(data: string, sender: Sender = dashboardPage): void {
+  nativeWebView.props?.onMessage?.({ nativeEvent: { data, ...sender } } as never);
+}

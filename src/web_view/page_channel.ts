@@ -1,0 +1,89 @@
+// The app's end of react-native-webview's message channel. What a post costs
+// is decided before it is parsed: posts from frames are dropped and counted,
+// and the top page's posts meet the size cap and the channel's token bucket
+// first, so a flood costs the app a length check per post, not a parse.
+import { pageRecordFrom, maxDataLength } from './console_channel';
+import { channelLimits } from './page_script/channel';
+import { createDropCounter, createThinning } from './page_script/thinning';
+import type { ConsoleMessage } from './web_view_types';
+
+/** How long the frames' dropped posts are counted before their one line goes out. */
+export const frameNoticeDelayMs = 60_000;
+
+/** What react-native-webview hands over with one post. */
+export interface ChannelPost {
+  data?: unknown;
+  /** The sender's address (Android: its origin; iOS: its frame's address). */
+  url?: string;
+  /** Whether the top frame posted it; missing where the platform cannot tell. */
+  isTopFrame?: boolean;
+}
+
+interface ChannelParts {
+  now: () => number;
+  later: (run: () => void, delayMs: number) => unknown;
+  /** The origin of the page on top, or null while none is known. */
+  topOrigin: () => string | null;
+  onConsole: (message: ConsoleMessage) => void;
+  /** The channel's own dropped-records line, from the bucket. */
+  onThinned: (count: number) => void;
+  /** Only a change of the touch answer is passed on. */
+  onTouch: (canScrollUp: boolean) => void;
+  /** The one line a minute that counts the frames' dropped posts. */
+  onFramesDropped: (count: number) => void;
+}
+
+export interface PageChannel {
+  receive(post: ChannelPost): void;
+  /** A new native view starts with no touch under way. */
+  resetTouch(): void;
+}
+
+function originOf(text: string | undefined): string | null {
+  if (text === undefined) return null;
+  try {
+    const origin = new URL(text).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+export function createPageChannel(parts: ChannelParts): PageChannel {
+  const thinning = createThinning(channelLimits, parts.now, parts.later, parts.onThinned);
+  const dropFromFrame = createDropCounter(parts.later, frameNoticeDelayMs, parts.onFramesDropped);
+  let lastTouch = false;
+
+  function fromTopPage({ url, isTopFrame }: ChannelPost): boolean {
+    if (isTopFrame !== undefined) return isTopFrame === true;
+    // Android's JavaScript interface cannot tell frames apart.
+    const sender = originOf(url);
+    return sender !== null && sender === parts.topOrigin();
+  }
+
+  return {
+    receive(post) {
+      if (!fromTopPage(post)) {
+        dropFromFrame();
+        return;
+      }
+      const { data } = post;
+      if (typeof data !== 'string' || data.length > maxDataLength) return;
+      if (!thinning.admit()) return;
+      const record = pageRecordFrom(data);
+      if (record?.kind === 'console') parts.onConsole(record.message);
+      else if (record?.kind === 'touch' && record.canScrollUp !== lastTouch) {
+        lastTouch = record.canScrollUp;
+        parts.onTouch(lastTouch);
+      }
+    },
+    resetTouch() {
+      lastTouch = false;
+    },
+  };
+}
+
+/** The line that counts the posts that frames made and the app dropped. */
+export function framesDroppedLine(count: number): string {
+  return `… [${count} messages from frames dropped: only the top page may post to the app]`;
+}
