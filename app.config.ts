@@ -11,7 +11,7 @@ import { dashboardOrigin } from './config/dashboard_origin';
 import { externalSchemes } from './config/external_schemes';
 import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
-import { withDevelopmentLocalNetworking } from './plugins/with_development_local_networking';
+import { withDevelopmentOnlyKeys } from './plugins/with_development_only_keys';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withNoCleartextTraffic } from './plugins/with_no_cleartext_traffic';
@@ -82,7 +82,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       withNoCleartextTraffic,
       withNoBackup,
       withReleaseSigning,
-      withDevelopmentLocalNetworking,
+      withDevelopmentOnlyKeys,
       [withExternalSchemeQueries, externalSchemes],
       withDashboardOrigin,
     ],

@@ -119,6 +119,29 @@ describe('Android project', () => {
     const style = (strings.resources.string ?? []).find((item) => item.$.name === 'expo_system_ui_user_interface_style');
     expect(style?._).toBe('light');
   });
+
+  it('takes the development client link out of the main manifest and into each development build type', async () => {
+    expect(readText(path.join(mainDir, 'AndroidManifest.xml'))).not.toContain('exp+');
+    const otherSourceSets = fs.readdirSync(path.join(copy, 'android', 'app', 'src')).filter((name) => name !== 'main');
+    expect(otherSourceSets.sort()).toEqual(['debug', 'debugOptimized']);
+    for (const sourceSet of otherSourceSets) {
+      const development = await readAndroidManifest(path.join(copy, 'android', 'app', 'src', sourceSet, 'AndroidManifest.xml'));
+      const [activity, ...others] = mainApplicationOf(development).activity ?? [];
+      expect(others).toEqual([]);
+      // The merge matches activities by class name; a relative one would not be resolved here.
+      expect(activity?.$['android:name']).toBe('com.tarvik.dashboard.MainActivity');
+      expect(activity?.['intent-filter']).toEqual([
+        {
+          action: [{ $: { 'android:name': viewAction } }],
+          category: [
+            { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+            { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
+          ],
+          data: [{ $: { 'android:scheme': 'exp+tarvik' } }],
+        },
+      ]);
+    }
+  });
 });
 
 describe('iOS project', () => {

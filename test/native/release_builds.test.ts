@@ -261,6 +261,11 @@ describe('release-ready native projects', () => {
   });
 
   describe('iOS', () => {
+    function urlSchemes(plist: PlistObject): string[] {
+      const urlTypes = (plist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+      return urlTypes.flatMap((urlType) => urlType.CFBundleURLSchemes ?? []).sort();
+    }
+
     type BuildSettings = Record<string, string | undefined>;
     function appConfigurations(): Map<string, BuildSettings> {
       const project = IOSConfig.XcodeUtils.getPbxproj(copy);
@@ -274,20 +279,28 @@ describe('release-ready native projects', () => {
       return found;
     }
 
-    it('keeps the local networking exception out of Release and in Debug only', () => {
+    it('keeps the development client\'s keys and local networking out of Release, and in Debug only', () => {
       const configurations = appConfigurations();
       expect([...configurations.keys()].sort()).toEqual(['Debug', 'Release']);
       expect(configurations.get('Release')?.INFOPLIST_FILE).toBe('TARVIK/Info.plist');
       const release = (infoPlist.NSAppTransportSecurity ?? {}) as PlistObject;
       expect(release).not.toHaveProperty('NSAllowsLocalNetworking');
       expect(release.NSAllowsArbitraryLoads).not.toBe(true);
+      expect(infoPlist).not.toHaveProperty('NSBonjourServices');
+      expect(infoPlist).not.toHaveProperty('NSLocalNetworkUsageDescription');
+      expect(urlSchemes(infoPlist)).toEqual(['com.tarvik.dashboard']);
 
       const debugFile = configurations.get('Debug')?.INFOPLIST_FILE ?? '';
       expect(debugFile).not.toBe('TARVIK/Info.plist');
       const debug = readPlist(path.join(copy, 'ios', debugFile));
-      expect(debug).toEqual({
-        ...infoPlist,
+      expect(urlSchemes(debug)).toEqual(['com.tarvik.dashboard', 'exp+tarvik']);
+      const { CFBundleURLTypes: _urlTypes, ...debugRest } = debug;
+      const { CFBundleURLTypes: _releaseUrlTypes, ...releaseRest } = infoPlist;
+      expect(debugRest).toEqual({
+        ...releaseRest,
         NSAppTransportSecurity: { ...release, NSAllowsLocalNetworking: true },
+        NSBonjourServices: ['_expo._tcp'],
+        NSLocalNetworkUsageDescription: expect.stringMatching(/local network/),
       });
     });
 
