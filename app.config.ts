@@ -10,6 +10,7 @@ import { dashboardHostForBuild } from './config/dashboard_host';
 import { dashboardOrigin } from './config/dashboard_origin';
 import { externalSchemes } from './config/external_schemes';
 import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
+import { withAndroidTv } from './plugins/with_android_tv';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
 import { withDevelopmentOnlyKeys } from './plugins/with_development_only_keys';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
@@ -21,7 +22,8 @@ import { withReleaseSigning } from './plugins/with_release_signing';
 const cameraUse = 'The dashboard uses the camera when you start a video call or scan a document.';
 const microphoneUse = 'The dashboard uses the microphone when you start a voice or video call.';
 
-const iconBackground = '#FFFFFF';
+// The icon tile: the logo's ink, so the tile stands out on light home screens.
+const iconBackground = '#1F2933';
 
 function dashboardHostFor(projectRoot: string): string {
   const host = dashboardHostForBuild(process.env);
@@ -83,6 +85,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       withNoBackup,
       withReleaseSigning,
       withDevelopmentOnlyKeys,
+      withAndroidTv,
       [withExternalSchemeQueries, externalSchemes],
       withDashboardOrigin,
     ],
