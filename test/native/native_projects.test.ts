@@ -189,6 +189,17 @@ describe('iOS project', () => {
     expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
   });
 
+  it('keeps the web view\'s cookies and website data out of backups from the start of every launch', () => {
+    const appDelegate = readText(path.join(iosDir, 'AppDelegate.swift'));
+    const launch = /didFinishLaunchingWithOptions[^{]*\{\n\s*(\w+)\(\)\n/.exec(appDelegate);
+    expect(launch).not.toBeNull();
+    const body = new RegExp(`private func ${launch?.[1]}\\(\\) \\{\n([\\s\\S]*?)\n\\}\n`).exec(appDelegate)?.[1] ?? '';
+    expect(body).toContain('for name in ["WebKit", "Cookies", "HTTPStorages"]');
+    expect(body).toContain('.libraryDirectory');
+    expect(body).toContain('values.isExcludedFromBackup = true');
+    expect(body).toContain('try folder.setResourceValues(values)');
+  });
+
   it('allows no arbitrary loads and keeps the light style', () => {
     const transport = (infoPlist.NSAppTransportSecurity ?? {}) as PlistObject;
     expect(transport.NSAllowsArbitraryLoads).not.toBe(true);

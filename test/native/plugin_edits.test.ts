@@ -1,10 +1,16 @@
+import { execFileSync } from 'node:child_process';
+
 import type { AndroidConfig } from 'expo/config-plugins';
 
 import { addDevelopmentFilters, splitInfoPlist, takeDevelopmentFilters } from '../../plugins/with_development_only_keys';
+import { excludeWebViewDataAtLaunch } from '../../plugins/with_no_backup';
+import { projectRoot } from './native_project';
 
 // The generated projects hold only what this app's config gives; these cases
 // are the ones it does not give today: the app's own scheme or Bonjour service
 // beside the development client's, and a prebuild over an existing project.
+
+const localTemplate = require.resolve('expo/template.tgz', { paths: [projectRoot] });
 
 describe('splitInfoPlist', () => {
   type Case = [string, Record<string, unknown>, Record<string, unknown>];
@@ -63,5 +69,23 @@ describe('development link filters', () => {
     const twice = addDevelopmentFilters(structuredClone(once), name, filters);
     expect(twice).toEqual(once);
     expect(twice.manifest.application?.[0]?.activity).toEqual([other, { $: { 'android:name': name }, 'intent-filter': filters }]);
+  });
+});
+
+describe('excludeWebViewDataAtLaunch', () => {
+  const template = execFileSync('tar', ['-xzOf', localTemplate, 'package/ios/HelloWorld/AppDelegate.swift']).toString('utf8');
+
+  it('is idempotent, so a prebuild over an existing project adds no second call', () => {
+    const once = excludeWebViewDataAtLaunch(template, 'swift');
+    expect(once).not.toBe(template);
+    expect(excludeWebViewDataAtLaunch(once, 'swift')).toBe(once);
+  });
+
+  type Broken = [string, string, string];
+  it.each<Broken>([
+    ['an Objective-C AppDelegate', template, 'objc'],
+    ['no launch method', template.replace(/didFinishLaunchingWithOptions/g, 'didFinishStarting'), 'swift'],
+  ])('fails loudly on a template with %s', (_label, appDelegate, language) => {
+    expect(() => excludeWebViewDataAtLaunch(appDelegate, language)).toThrow(/the template has changed/);
   });
 });
