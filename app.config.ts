@@ -25,6 +25,13 @@ const microphoneUse = 'The dashboard uses the microphone when you start a voice 
 // The icon tile: the logo's ink, so the tile stands out on light home screens.
 const iconBackground = '#1F2933';
 
+// eas-cli cannot write the cloud project's id into a config file that is code;
+// the operator gives the id `eas init` made (it is no secret) in EAS_PROJECT_ID.
+function easProject(env: NodeJS.ProcessEnv): { eas?: { projectId: string } } {
+  const projectId = env.EAS_PROJECT_ID;
+  return projectId ? { eas: { projectId } } : {};
+}
+
 function dashboardHostFor(projectRoot: string): string {
   const host = dashboardHostForBuild(process.env);
   if (buildsFromGeneratedProjects(process.env)) {
@@ -44,7 +51,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       // expo-system-ui carries this to Android (prebuild applies its plugin once it is installed).
       userInterfaceStyle: 'light',
       icon: './assets/icons/icon.png',
-      extra: { ...config.extra, dashboardHost: dashboardHostFor(projectRoot) },
+      extra: { ...config.extra, ...easProject(process.env), dashboardHost: dashboardHostFor(projectRoot) },
       android: {
         package: appIdentifier,
         versionCode: buildNumber,
@@ -73,6 +80,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
           NSCameraUsageDescription: cameraUse,
           NSMicrophoneUsageDescription: microphoneUse,
           LSApplicationQueriesSchemes: [...externalSchemes],
+          // The app's only encryption is the system's HTTPS, which is exempt from export rules.
+          ITSAppUsesNonExemptEncryption: false,
         },
       },
       web: { bundler: 'metro', output: 'single' },

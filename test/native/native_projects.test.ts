@@ -189,6 +189,10 @@ describe('iOS project', () => {
     expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
   });
 
+  it('declares that it uses no encryption beyond the system\'s HTTPS', () => {
+    expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
   it('keeps the web view\'s cookies and website data out of backups from the start of every launch', () => {
     const appDelegate = readText(path.join(iosDir, 'AppDelegate.swift'));
     const launch = /didFinishLaunchingWithOptions[^{]*\{\n\s*(\w+)\(\)\n/.exec(appDelegate);

@@ -419,6 +419,26 @@ describe('release-ready native projects', () => {
   });
 });
 
+describe('the config the cloud build CLI reads', () => {
+  const projectId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+  type Case = [string, Record<string, string>, unknown];
+  it.each<Case>([
+    ['takes the project id from EAS_PROJECT_ID', { EAS_PROJECT_ID: projectId }, { projectId }],
+    ['names no project without it', {}, undefined],
+  ])(
+    '%s, and says the app uses no non-exempt encryption',
+    async (_label, env, eas) => {
+      const result = await runExpoCli(copy, ['config', '--type', 'public', '--json'], env);
+      expect(result.code).toBe(0);
+      const config = JSON.parse(result.stdout);
+      expect(config.extra.eas).toEqual(eas);
+      expect(config.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    },
+    buildPathTimeout,
+  );
+});
+
 describe('eas.json', () => {
   type Profile = { developmentClient?: boolean; environment?: string };
   const eas = JSON.parse(readText(path.join(projectRoot, 'eas.json'))) as { build: Record<string, Profile> };
