@@ -150,6 +150,21 @@ describe('DASHBOARD_HOST on each build path', () => {
   });
 });
 
+describe('a .env copied from .env.example unedited', () => {
+  beforeAll(() => fs.copyFileSync(path.join(projectRoot, '.env.example'), path.join(copy, '.env')));
+  afterAll(() => fs.rmSync(path.join(copy, '.env'), { force: true }));
+
+  it(
+    'sets no host, so a release build still stops',
+    async () => {
+      const result = await evaluate('app config script', { CONFIGURATION: 'Release' });
+      expect(result.code).not.toBe(0);
+      expect(result.stderr).toContain('DASHBOARD_HOST is not set');
+    },
+    buildPathTimeout,
+  );
+});
+
 // What an icon shows: its light and its dark opaque pixels (the share of the
 // image each covers, how far the light ones reach from the centre, how wide
 // the dark ones spread), and the colour of its top left corner.
@@ -402,7 +417,7 @@ describe('release-ready native projects', () => {
         expect(result.code).not.toBe(0);
         expect(result.stderr).toContain(`ios/TARVIK/Info.plist has https://${defaultHost}`);
         expect(result.stderr).toContain('android/app/src/main/AndroidManifest.xml has');
-        expect(result.stderr).toContain('npx expo prebuild --clean');
+        expect(result.stderr).toContain(`DASHBOARD_HOST=${givenHost} npx expo prebuild --clean`);
       },
       buildPathTimeout,
     );
