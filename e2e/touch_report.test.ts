@@ -4,6 +4,7 @@ import { pageRecordFrom, type PageRecord } from '../src/web_view/console_channel
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 import { launchChromium } from './support/chromium';
 import { startOriginServer, type OriginServer } from './support/origin_server';
+import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 
 // A dashboard-like page: a fixed header over a list pane that scrolls on its
 // own, a pane inside a shadow root, and a page taller than the screen.
@@ -24,11 +25,6 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
   var root = document.getElementById('host').attachShadow({ mode: 'open' });
   root.innerHTML = '<div id="inner" style="height:300px;overflow-y:auto"><div style="height:3000px;padding-top:500px"><b id="deep">deep</b></div></div>';
 </script>`;
-
-// What react-native-webview gives the page: a channel whose posts we can read back.
-const BRIDGE = `window.__posted = [];
-window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };`;
-const TAKE_POSTED = '(window.__posted || []).splice(0)';
 
 let browser: Browser;
 let server: OriginServer;
