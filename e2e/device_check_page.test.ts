@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { consoleMessageFrom } from '../test/support/console_record';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
-import { launchChromium } from './support/chromium';
-import { startOriginServer, type OriginServer } from './support/origin_server';
+import { browserSession } from './support/browser_session';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 
 // The page docs/device_checks.md has testers open, served where the app starts
@@ -18,32 +17,14 @@ const PAGE_PATH = '/customerDashboard';
 const pageHtml = readFileSync(join(__dirname, '..', 'docs', 'device_check_page.html'), 'utf8');
 const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
-let browser: Browser;
-let server: OriginServer;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium(FAKE_MEDIA_ARGS);
-  server = await startOriginServer({ [PAGE_PATH]: pageHtml });
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = browserSession({ [PAGE_PATH]: pageHtml }, FAKE_MEDIA_ARGS);
 
 async function openCheckPage(requested: string[] = []): Promise<Page> {
-  context = await browser.newContext();
-  const page = await context.newPage();
+  const page = await session.newPage();
   page.on('request', (request) => requested.push(request.url()));
   await page.addInitScript(BRIDGE);
   await page.addInitScript(pageScript);
-  await page.goto(`${server.origin}${PAGE_PATH}`);
+  await page.goto(`${session.origin()}${PAGE_PATH}`);
   return page;
 }
 
@@ -62,7 +43,7 @@ it('writes one console line at each level as it loads, which reach the app as th
 it('loads nothing from anywhere else, and frames a page of another origin that may ask for the camera', async () => {
   const requested: string[] = [];
   const page = await openCheckPage(requested);
-  expect(requested.filter((url) => !url.startsWith(`${server.origin}/`) && !url.startsWith('data:'))).toEqual([]);
+  expect(requested.filter((url) => !url.startsWith(`${session.origin()}/`) && !url.startsWith('data:'))).toEqual([]);
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
   expect(await page.getAttribute('#frame', 'allow')).toContain('camera');
   await frame?.click('#camera');
@@ -101,10 +82,10 @@ it('keeps a sign-in in a cookie and in storage across a reload, and forgets it o
 
 it('offers a download of itself from its own origin, and a second page that links back', async () => {
   const page = await openCheckPage();
-  expect(await page.evaluate(`document.getElementById('download').href`)).toBe(`${server.origin}${PAGE_PATH}`);
+  expect(await page.evaluate(`document.getElementById('download').href`)).toBe(`${session.origin()}${PAGE_PATH}`);
   await page.click('#second-page');
-  await page.waitForURL(`${server.origin}${PAGE_PATH}?page=2`);
+  await page.waitForURL(`${session.origin()}${PAGE_PATH}?page=2`);
   expect(await page.textContent('#title')).toBe('TARVIK device checks: second page');
   await page.click('#second-page');
-  await page.waitForURL(`${server.origin}${PAGE_PATH}`);
+  await page.waitForURL(`${session.origin()}${PAGE_PATH}`);
 });
