@@ -13,7 +13,7 @@ import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type UsesFeature = NonNullable<AndroidManifest['manifest']['uses-feature']>[number];
 
-export const optionalFeatures = [
+const optionalFeatures = [
   'android.hardware.camera',
   'android.hardware.camera.autofocus',
   'android.hardware.microphone',
@@ -22,15 +22,15 @@ export const optionalFeatures = [
   'android.software.leanback',
 ] as const;
 
-export const leanbackCategory = 'android.intent.category.LEANBACK_LAUNCHER';
+const leanbackCategory = 'android.intent.category.LEANBACK_LAUNCHER';
 const mainAction = 'android.intent.action.MAIN';
-export const bannerName = 'tv_banner';
+const bannerName = 'tv_banner';
 // 320 × 180 px, the size Android TV asks for at xhdpi.
 const bannerSource = path.join('assets', 'icons', `${bannerName}.png`);
 const bannerFolder = 'drawable-xhdpi';
 
 /** The manifest with every optional feature declared as not required, other features kept. */
-export function withOptionalFeatures(manifest: AndroidManifest): AndroidManifest {
+function withOptionalFeatures(manifest: AndroidManifest): AndroidManifest {
   const names = new Set<string>(optionalFeatures);
   const others = (manifest.manifest['uses-feature'] ?? []).filter((feature) => !names.has(feature.$['android:name']));
   const declared: UsesFeature[] = optionalFeatures.map((name) => ({

@@ -40,7 +40,7 @@ export const debugInfoPlistName = 'Info.Debug.plist';
 const debugConfiguration = /Debug/;
 // The template's development build types, each with a manifest of its own
 // that already lets Metro use cleartext.
-export const developmentSourceSets = ['debug', 'debugOptimized'] as const;
+const developmentSourceSets = ['debug', 'debugOptimized'] as const;
 
 function dictionary(value: unknown): Dictionary {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Dictionary) : {};
@@ -142,8 +142,9 @@ export function addDevelopmentFilters(manifest: AndroidManifest, activityName: s
   return manifest;
 }
 
-// Manifests of other source sets merge by the class name; a relative one there
-// would be resolved again, so they name the activity in full.
+// The merge matches the activity of a build type's manifest to the main one by
+// class name; written in full, the match does not hang on how a relative name
+// is resolved there.
 function qualified(name: string, packageName: string): string {
   return name.startsWith('.') ? packageName + name : name;
 }

@@ -53,7 +53,7 @@ ${excludeAll('    ')}
 const backupFunctionName = 'excludeWebViewDataFromBackup';
 const backupCall = `${backupFunctionName}()`;
 const launchMethod = /didFinishLaunchingWithOptions[^{]*\{\n/;
-export const excludedLibraryFolders = ['WebKit', 'Cookies', 'HTTPStorages'] as const;
+const excludedLibraryFolders = ['WebKit', 'Cookies', 'HTTPStorages'] as const;
 
 const backupFunction = `
 // The web view's cookies and website data hold the customer's session; keep them out of backups.

@@ -15,7 +15,7 @@ const logo = path.join(__dirname, '..', 'images', 'logo.png');
 // At launcher size (48 dp) the 5.6 : 1 wordmark is a few pixels tall, so the
 // icons carry its first letter, which fills the square. Launchers mask the
 // adaptive foreground and the themed icon down to the centre circle of 66 of
-// their 108 dp: there the letter's farthest pixel keeps 30 dp from the centre.
+// their 108 dp: there the letter's farthest pixel reaches 30 dp from the centre.
 // The iOS icon is masked to a rounded square, so its letter can be larger.
 const icons = [
   { file: 'icon.png', background: ink, mark: white, fit: { height: 0.56 } },
