@@ -10,8 +10,9 @@ import { dashboardHostForBuild } from './config/dashboard_host';
 import { dashboardOrigin } from './config/dashboard_origin';
 import { externalSchemes } from './config/external_schemes';
 import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
+import { withAndroidTv } from './plugins/with_android_tv';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
-import { withDevelopmentLocalNetworking } from './plugins/with_development_local_networking';
+import { withDevelopmentOnlyKeys } from './plugins/with_development_only_keys';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withNoCleartextTraffic } from './plugins/with_no_cleartext_traffic';
@@ -21,7 +22,15 @@ import { withReleaseSigning } from './plugins/with_release_signing';
 const cameraUse = 'The dashboard uses the camera when you start a video call or scan a document.';
 const microphoneUse = 'The dashboard uses the microphone when you start a voice or video call.';
 
-const iconBackground = '#FFFFFF';
+// The icon tile: the logo's ink, so the tile stands out on light home screens.
+const iconBackground = '#1F2933';
+
+// eas-cli cannot write the cloud project's id into a config file that is code;
+// the operator gives the id `eas init` made (it is no secret) in EAS_PROJECT_ID.
+function easProject(env: NodeJS.ProcessEnv): { eas?: { projectId: string } } {
+  const projectId = env.EAS_PROJECT_ID;
+  return projectId ? { eas: { projectId } } : {};
+}
 
 function dashboardHostFor(projectRoot: string): string {
   const host = dashboardHostForBuild(process.env);
@@ -42,7 +51,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       // expo-system-ui carries this to Android (prebuild applies its plugin once it is installed).
       userInterfaceStyle: 'light',
       icon: './assets/icons/icon.png',
-      extra: { ...config.extra, dashboardHost: dashboardHostFor(projectRoot) },
+      extra: { ...config.extra, ...easProject(process.env), dashboardHost: dashboardHostFor(projectRoot) },
       android: {
         package: appIdentifier,
         versionCode: buildNumber,
@@ -71,6 +80,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
           NSCameraUsageDescription: cameraUse,
           NSMicrophoneUsageDescription: microphoneUse,
           LSApplicationQueriesSchemes: [...externalSchemes],
+          // The app's only encryption is the system's HTTPS, which is exempt from export rules.
+          ITSAppUsesNonExemptEncryption: false,
         },
       },
       web: { bundler: 'metro', output: 'single' },
@@ -82,7 +93,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       withNoCleartextTraffic,
       withNoBackup,
       withReleaseSigning,
-      withDevelopmentLocalNetworking,
+      withDevelopmentOnlyKeys,
+      withAndroidTv,
       [withExternalSchemeQueries, externalSchemes],
       withDashboardOrigin,
     ],

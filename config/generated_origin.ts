@@ -5,6 +5,7 @@
 // camera and microphone to another, so a release build stops instead.
 import fs from 'node:fs';
 import path from 'node:path';
+import { URL } from 'node:url';
 
 import { androidOriginMetaDataName, iosOriginPlistKey } from './dashboard_origin';
 
@@ -60,6 +61,14 @@ export function generatedOrigins(root: string): { file: string; origin: string }
   return found;
 }
 
+// The command that generates the projects for the origin, as a shell reads it:
+// a bracketed IPv6 host is quoted, since the brackets would be a file pattern.
+function prebuildCommand(origin: string): string {
+  const { host } = new URL(origin);
+  const value = host.startsWith('[') ? `'${host}'` : host;
+  return `DASHBOARD_HOST=${value} npx expo prebuild --clean`;
+}
+
 /** Throws when a generated native project names an origin other than `expected`. */
 export function checkGeneratedOrigins(expected: string, found: readonly { file: string; origin: string }[]): void {
   const stale = found.filter(({ origin }) => origin !== expected);
@@ -67,6 +76,6 @@ export function checkGeneratedOrigins(expected: string, found: readonly { file: 
   const where = stale.map(({ file, origin }) => `${file} has ${origin}`).join(', ');
   throw new Error(
     `The native projects were generated for another dashboard (${where}), but this release build is for ` +
-      `${expected}. Generate them again with the same DASHBOARD_HOST: npx expo prebuild --clean`,
+      `${expected}. Generate them again for it: ${prebuildCommand(expected)}`,
   );
 }

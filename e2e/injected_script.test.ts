@@ -6,6 +6,7 @@ import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';
 import { launchChromium } from './support/chromium';
 import { startOriginServer, type OriginServer } from './support/origin_server';
+import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 
 // A fake camera and a media prompt that always accepts, so that a request that
 // reaches the browser visibly gets a stream.
@@ -20,14 +21,6 @@ const pages = {
 <script>console.info(${JSON.stringify(FIRST_SCRIPT_TEXT)}, 1)</script>`,
   [FOREIGN_PATH]: '<!doctype html><meta charset="utf-8"><title>elsewhere</title>',
 };
-
-// What react-native-webview gives the page: a channel whose posts we can read back.
-const BRIDGE = `window.__posted = [];
-window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };`;
-
-// In-page code goes as text: the test's own transform must not reach it.
-// A page opened without the channel has no list, and has posted nothing.
-const TAKE_POSTED = '(window.__posted || []).splice(0)';
 
 let browser: Browser;
 let start: OriginServer;

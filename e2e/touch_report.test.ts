@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { pageRecordFrom, type PageRecord } from '../src/web_view/console_channel';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
-import { launchChromium } from './support/chromium';
-import { startOriginServer, type OriginServer } from './support/origin_server';
+import { browserSession } from './support/browser_session';
+import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 
 // A dashboard-like page: a fixed header over a list pane that scrolls on its
 // own, a pane inside a shadow root, and a page taller than the screen.
@@ -25,29 +25,7 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
   root.innerHTML = '<div id="inner" style="height:300px;overflow-y:auto"><div style="height:3000px;padding-top:500px"><b id="deep">deep</b></div></div>';
 </script>`;
 
-// What react-native-webview gives the page: a channel whose posts we can read back.
-const BRIDGE = `window.__posted = [];
-window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };`;
-const TAKE_POSTED = '(window.__posted || []).splice(0)';
-
-let browser: Browser;
-let server: OriginServer;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startOriginServer({ '/panes': PAGE });
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = browserSession({ '/panes': PAGE });
 
 interface Opened {
   page: Page;
@@ -55,13 +33,12 @@ interface Opened {
 }
 
 async function open(): Promise<Opened> {
-  context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 800 } });
-  const page = await context.newPage();
+  const page = await session.newPage({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 800 } });
   await page.addInitScript(BRIDGE);
   await page.addInitScript(pageScript);
-  await page.goto(`${server.origin}/panes`);
+  await page.goto(`${session.origin()}/panes`);
   await page.evaluate(TAKE_POSTED);
-  return { page, cdp: await context.newCDPSession(page) };
+  return { page, cdp: await page.context().newCDPSession(page) };
 }
 
 /** The records the page script has posted since the last call, as the app reads them. */

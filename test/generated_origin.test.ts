@@ -65,11 +65,16 @@ describe('generated native projects against the build', () => {
     expect(() => checkGeneratedOrigins('https://portal.example.net', generatedOrigins(root))).not.toThrow();
   });
 
-  it('stops on a project generated for another host, naming the file, its origin and the fix', () => {
-    write('android/app/src/main/AndroidManifest.xml', manifest('<meta-data android:name="com.tarvik.dashboard.ORIGIN" android:value="https://portal.example.net"/>'));
+  type Stale = [string, string];
+  it.each<Stale>([
+    ['https://portal.example.net:8443', 'DASHBOARD_HOST=portal.example.net:8443 npx expo prebuild --clean'],
+    // Unquoted, a shell would read the brackets as a file pattern.
+    ['https://[2001:db8::1]', "DASHBOARD_HOST='[2001:db8::1]' npx expo prebuild --clean"],
+  ])('stops a build for %s on a project generated for another host, naming the file, its origin and the command', (expected, command) => {
+    write('android/app/src/main/AndroidManifest.xml', manifest(`<meta-data android:name="com.tarvik.dashboard.ORIGIN" android:value="${expected}"/>`));
     write('ios/TARVIK/Info.plist', plist('<key>TarvikDashboardOrigin</key><string>https://dashboard.example.com</string>'));
-    expect(() => checkGeneratedOrigins('https://portal.example.net', generatedOrigins(root))).toThrow(
-      /ios\/TARVIK\/Info\.plist has https:\/\/dashboard\.example\.com.*npx expo prebuild --clean/,
-    );
+    const run = () => checkGeneratedOrigins(expected, generatedOrigins(root));
+    expect(run).toThrow('(ios/TARVIK/Info.plist has https://dashboard.example.com)');
+    expect(run).toThrow(`Generate them again for it: ${command}`);
   });
 });

@@ -20,10 +20,11 @@ const localTemplate = require.resolve('expo/template.tgz', { paths: [projectRoot
 
 export type CliResult = { code: number; stdout: string; stderr: string };
 
-// What tells the config which build evaluates it; a test names these itself.
-const buildPathVariables = ['DASHBOARD_HOST', 'NODE_ENV', 'CONFIGURATION', 'EAS_BUILD', 'EAS_BUILD_PROFILE'];
+// What tells the config which build evaluates it, and what it reads from the
+// environment; a test names these itself.
+const buildPathVariables = ['DASHBOARD_HOST', 'NODE_ENV', 'CONFIGURATION', 'EAS_BUILD', 'EAS_BUILD_PROFILE', 'EAS_PROJECT_ID'];
 
-/** Runs a Node script in `cwd`, with DASHBOARD_HOST and the build-path variables only as given in `env`. */
+/** Runs a Node script in `cwd`, with the build-path variables only as given in `env`. */
 export function runNode(cwd: string, script: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {
   const quiet = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NO_COLOR: '1' };
   const fullEnv: NodeJS.ProcessEnv = { ...process.env, ...quiet };
@@ -37,7 +38,7 @@ export function runNode(cwd: string, script: string, args: string[], env: Record
   });
 }
 
-/** Runs the project's Expo CLI in `cwd`, with DASHBOARD_HOST and the build-path variables only as given in `env`. */
+/** Runs the project's Expo CLI in `cwd`, with the build-path variables only as given in `env`. */
 export function runExpoCli(cwd: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {
   return runNode(cwd, expoCli, args, env);
 }

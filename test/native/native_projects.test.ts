@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { PlistObject } from '@expo/plist';
-import type { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig } from 'expo/config-plugins';
+import Jimp from 'jimp-compact';
 
 import { androidOriginMetaDataName, iosOriginPlistKey } from '../../config/dashboard_origin';
 import { externalSchemes } from '../../config/external_schemes';
@@ -60,6 +61,7 @@ function colorValue(reference: string | undefined): string | undefined {
 }
 
 const mainApplication = () => mainApplicationOf(manifest);
+const mainActivity = () => AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
 
 describe('Android project', () => {
   it('names the app TARVIK', async () => {
@@ -108,10 +110,60 @@ describe('Android project', () => {
     expect(colorValue(styleItems(styles, 'AppTheme')['android:windowBackground'])).toBe(white);
   });
 
-  it('keeps no splash logo and no reference that would fail resource linking', async () => {
+  it('keeps no splash logo, only the TV banner, and no reference that would fail resource linking', async () => {
     const images = filesBelow(path.join(mainDir, 'res')).filter((file) => !file.startsWith('mipmap'));
-    expect(images.filter((file) => /\.(png|webp|jpe?g)$/.test(file))).toEqual([]);
+    expect(images.filter((file) => /\.(png|webp|jpe?g)$/.test(file))).toEqual([path.join('drawable-xhdpi', 'tv_banner.png')]);
     expect(await danglingResourceReferences(mainDir)).toEqual([]);
+  });
+
+  it('installs without camera, autofocus, microphone or touchscreen, and on TVs', () => {
+    const features = (manifest.manifest['uses-feature'] ?? []).map((feature) => [
+      feature.$['android:name'],
+      feature.$['android:required'],
+    ]);
+    expect(features.sort()).toEqual([
+      ['android.hardware.camera', 'false'],
+      ['android.hardware.camera.autofocus', 'false'],
+      ['android.hardware.microphone', 'false'],
+      ['android.hardware.touchscreen', 'false'],
+      ['android.software.leanback', 'false'],
+    ]);
+  });
+
+  it('shows on Android TV: a leanback launcher entry and a 320 × 180 banner', async () => {
+    const filters = mainActivity()['intent-filter'] ?? [];
+    const entries = filters.map((filter) => [
+      (filter.action ?? []).map((action) => action.$['android:name']),
+      (filter.category ?? []).map((category) => category.$['android:name']),
+    ]);
+    expect(entries).toContainEqual([['android.intent.action.MAIN'], ['android.intent.category.LAUNCHER']]);
+    expect(entries).toContainEqual([['android.intent.action.MAIN'], ['android.intent.category.LEANBACK_LAUNCHER']]);
+    const banner = /^@drawable\/(\w+)$/.exec(mainApplication().$['android:banner'] ?? '')?.[1];
+    const { bitmap } = await Jimp.read(path.join(mainDir, 'res', 'drawable-xhdpi', `${banner}.png`));
+    expect([bitmap.width, bitmap.height]).toEqual([320, 180]);
+  });
+
+  it('takes the development client link out of the main manifest and into each development build type', async () => {
+    expect(readText(path.join(mainDir, 'AndroidManifest.xml'))).not.toContain('exp+');
+    const otherSourceSets = fs.readdirSync(path.join(copy, 'android', 'app', 'src')).filter((name) => name !== 'main');
+    expect(otherSourceSets.sort()).toEqual(['debug', 'debugOptimized']);
+    for (const sourceSet of otherSourceSets) {
+      const development = await readAndroidManifest(path.join(copy, 'android', 'app', 'src', sourceSet, 'AndroidManifest.xml'));
+      const [activity, ...others] = mainApplicationOf(development).activity ?? [];
+      expect(others).toEqual([]);
+      // The merge matches activities by class name; a relative one would not be resolved here.
+      expect(activity?.$['android:name']).toBe('com.tarvik.dashboard.MainActivity');
+      expect(activity?.['intent-filter']).toEqual([
+        {
+          action: [{ $: { 'android:name': viewAction } }],
+          category: [
+            { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+            { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
+          ],
+          data: [{ $: { 'android:scheme': 'exp+tarvik' } }],
+        },
+      ]);
+    }
   });
 
   it('hands userInterfaceStyle light to expo-system-ui, which holds the app out of night mode', async () => {
@@ -135,6 +187,21 @@ describe('iOS project', () => {
 
   it('may ask whether every external scheme can be opened', () => {
     expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
+  });
+
+  it('declares that it uses no encryption beyond the system\'s HTTPS', () => {
+    expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('keeps the web view\'s cookies and website data out of backups from the start of every launch', () => {
+    const appDelegate = readText(path.join(iosDir, 'AppDelegate.swift'));
+    const launch = /didFinishLaunchingWithOptions[^{]*\{\n\s*(\w+)\(\)\n/.exec(appDelegate);
+    expect(launch).not.toBeNull();
+    const body = new RegExp(`private func ${launch?.[1]}\\(\\) \\{\n([\\s\\S]*?)\n\\}\n`).exec(appDelegate)?.[1] ?? '';
+    expect(body).toContain('for name in ["WebKit", "Cookies", "HTTPStorages"]');
+    expect(body).toContain('.libraryDirectory');
+    expect(body).toContain('values.isExcludedFromBackup = true');
+    expect(body).toContain('try folder.setResourceValues(values)');
   });
 
   it('allows no arbitrary loads and keeps the light style', () => {

@@ -150,26 +150,83 @@ describe('DASHBOARD_HOST on each build path', () => {
   });
 });
 
-// Ink: the dark, opaque pixels of the wordmark.
-type Ink = { coverage: number; width: number; height: number; farthest: number; opaque: boolean };
+describe('a .env copied from .env.example unedited', () => {
+  beforeAll(() => fs.copyFileSync(path.join(projectRoot, '.env.example'), path.join(copy, '.env')));
+  afterAll(() => fs.rmSync(path.join(copy, '.env'), { force: true }));
 
-async function inkOf(file: string): Promise<Ink> {
+  it(
+    'sets no host, so a release build still stops',
+    async () => {
+      const result = await evaluate('app config script', { CONFIGURATION: 'Release' });
+      expect(result.code).not.toBe(0);
+      expect(result.stderr).toContain('DASHBOARD_HOST is not set');
+    },
+    buildPathTimeout,
+  );
+});
+
+// What an icon shows: its light and its dark opaque pixels (the share of the
+// image each covers, how far the light ones reach from the centre, how wide
+// the dark ones spread), and the colour of its top left corner.
+type Picture = {
+  width: number;
+  height: number;
+  opaque: boolean;
+  light: number;
+  dark: number;
+  farthest: number;
+  darkSpan: number;
+  corner: [number, number, number];
+};
+
+async function pictureOf(file: string): Promise<Picture> {
   const { bitmap } = await Jimp.read(file);
   const { width, height, data } = bitmap;
-  let ink = 0;
+  let light = 0;
+  let dark = 0;
   let farthest = 0;
   let opaque = true;
+  let darkLeft = width;
+  let darkRight = -1;
   for (let index = 0; index < data.length; index += 4) {
     const [red = 0, green = 0, blue = 0, alpha = 0] = data.subarray(index, index + 4);
     if (alpha < 255) opaque = false;
-    if (alpha < 128 || 0.299 * red + 0.587 * green + 0.114 * blue >= 128) continue;
-    ink += 1;
-    const pixel = index / 4;
-    const dx = (pixel % width) + 0.5 - width / 2;
-    const dy = Math.floor(pixel / width) + 0.5 - height / 2;
+    if (alpha < 128) continue;
+    const x = (index / 4) % width;
+    if (0.299 * red + 0.587 * green + 0.114 * blue < 128) {
+      dark += 1;
+      darkLeft = Math.min(darkLeft, x);
+      darkRight = Math.max(darkRight, x);
+      continue;
+    }
+    light += 1;
+    const dx = x + 0.5 - width / 2;
+    const dy = Math.floor(index / 4 / width) + 0.5 - height / 2;
     farthest = Math.max(farthest, Math.hypot(dx, dy) / width);
   }
-  return { coverage: ink / (width * height), width, height, farthest, opaque };
+  const area = width * height;
+  const corner: [number, number, number] = [data[0] ?? 0, data[1] ?? 0, data[2] ?? 0];
+  const darkSpan = darkRight < 0 ? 0 : (darkRight - darkLeft + 1) / width;
+  return { width, height, opaque, light: light / area, dark: dark / area, farthest, darkSpan, corner };
+}
+
+// WCAG's contrast ratio of two sRGB colours; 3 is its floor for shapes that must be seen.
+function contrast(first: readonly number[], second: readonly number[]): number {
+  const luminance = (rgb: readonly number[]) => {
+    const [r = 0, g = 0, b = 0] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [high, low] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
+}
+
+const white = [255, 255, 255];
+
+function rgbOf(hex: string): number[] {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 }
 
 function fromTemplate(member: string): Buffer {
@@ -181,8 +238,8 @@ describe('release-ready native projects', () => {
   let iosDir: string;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   let infoPlist: PlistObject;
-  let sourceIcon: Ink;
-  let sourceForeground: Ink;
+  let sourceIcon: Picture;
+  let sourceForeground: Picture;
 
   beforeAll(async () => {
     await prebuild(copy);
@@ -190,8 +247,8 @@ describe('release-ready native projects', () => {
     iosDir = path.join(copy, 'ios', 'TARVIK');
     manifest = await readAndroidManifest(path.join(mainDir, 'AndroidManifest.xml'));
     infoPlist = readPlist(path.join(iosDir, 'Info.plist'));
-    sourceIcon = await inkOf(path.join(projectRoot, 'assets', 'icons', 'icon.png'));
-    sourceForeground = await inkOf(path.join(projectRoot, 'assets', 'icons', 'adaptive_foreground.png'));
+    sourceIcon = await pictureOf(path.join(projectRoot, 'assets', 'icons', 'icon.png'));
+    sourceForeground = await pictureOf(path.join(projectRoot, 'assets', 'icons', 'adaptive_foreground.png'));
   }, prebuildTimeout);
 
   const application = () => mainApplicationOf(manifest);
@@ -214,31 +271,54 @@ describe('release-ready native projects', () => {
       }
     });
 
-    it('has an adaptive icon of the wordmark on white, inside the safe circle at every density', async () => {
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+    const mipmap = (density: string, name: string) => path.join(mainDir, 'res', `mipmap-${density}`, name);
+
+    it('has an adaptive icon whose light mark fills the safe circle of a tile that stands out on white', async () => {
       const adaptive = readText(path.join(mainDir, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml'));
       expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
-      expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
       const background = /<background android:drawable="@color\/(\w+)"\/>/.exec(adaptive)?.[1];
-      expect(readText(path.join(mainDir, 'res', 'values', 'colors.xml'))).toContain(
-        `<color name="${background}">#FFFFFF</color>`,
-      );
-      const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+      const colors = readText(path.join(mainDir, 'res', 'values', 'colors.xml'));
+      const tile = new RegExp(`<color name="${background}">(#[0-9A-F]{6})</color>`).exec(colors)?.[1] ?? '';
+      expect(contrast(rgbOf(tile), white)).toBeGreaterThan(4.5);
       for (const density of densities) {
-        const foreground = await inkOf(path.join(mainDir, 'res', `mipmap-${density}`, 'ic_launcher_foreground.webp'));
+        const foreground = await pictureOf(mipmap(density, 'ic_launcher_foreground.webp'));
         expect(foreground.width).toBe(foreground.height);
-        expect(foreground.coverage).toBeGreaterThan(sourceForeground.coverage * 0.75);
-        expect(foreground.coverage).toBeLessThan(sourceForeground.coverage * 1.25);
-        // Launchers may cut the 108 dp foreground down to a circle of 66 dp.
+        expect(foreground.dark).toBe(0);
+        expect(foreground.light).toBeGreaterThan(sourceForeground.light * 0.75);
+        expect(foreground.light).toBeLessThan(sourceForeground.light * 1.25);
+        // Launchers may cut the 108 dp foreground down to a circle of 66 dp; the mark reaches close to its edge.
         expect(foreground.farthest).toBeLessThan(33 / 108);
+        expect(foreground.farthest).toBeGreaterThan(28 / 108);
       }
     });
 
-    it('replaces the template launcher icon with the wordmark', async () => {
-      const file = path.join(mainDir, 'res', 'mipmap-xxxhdpi', 'ic_launcher.webp');
+    it('has a themed icon of the mark alone, in one colour', async () => {
+      const adaptive = readText(path.join(mainDir, 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+      expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+      for (const density of densities) {
+        const monochrome = await pictureOf(mipmap(density, 'ic_launcher_monochrome.webp'));
+        expect(monochrome.dark).toBe(0);
+        expect(monochrome.light).toBeGreaterThan(sourceForeground.light * 0.75);
+        expect(monochrome.farthest).toBeLessThan(33 / 108);
+      }
+    });
+
+    it('replaces the template launcher icon with the mark on its tile', async () => {
+      const file = mipmap('xxxhdpi', 'ic_launcher.webp');
       expect(fs.readFileSync(file).equals(fromTemplate('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp'))).toBe(
         false,
       );
-      expect((await inkOf(file)).coverage).toBeGreaterThan(sourceForeground.coverage * 0.5);
+      const legacy = await pictureOf(file);
+      expect(legacy.light).toBeGreaterThan(sourceForeground.light * 0.5);
+      expect(contrast(legacy.corner, white)).toBeGreaterThan(4.5);
+    });
+
+    it('has an opaque TV banner of the whole wordmark', async () => {
+      const banner = await pictureOf(path.join(mainDir, 'res', 'drawable-xhdpi', 'tv_banner.png'));
+      expect(banner.opaque).toBe(true);
+      expect(banner.darkSpan).toBeGreaterThan(0.6);
+      expect(banner.darkSpan).toBeLessThan(0.9);
     });
 
     it('signs release builds with the upload key from the Gradle properties, never the debug key', () => {
@@ -261,6 +341,11 @@ describe('release-ready native projects', () => {
   });
 
   describe('iOS', () => {
+    function urlSchemes(plist: PlistObject): string[] {
+      const urlTypes = (plist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+      return urlTypes.flatMap((urlType) => urlType.CFBundleURLSchemes ?? []).sort();
+    }
+
     type BuildSettings = Record<string, string | undefined>;
     function appConfigurations(): Map<string, BuildSettings> {
       const project = IOSConfig.XcodeUtils.getPbxproj(copy);
@@ -274,20 +359,28 @@ describe('release-ready native projects', () => {
       return found;
     }
 
-    it('keeps the local networking exception out of Release and in Debug only', () => {
+    it('keeps the development client\'s keys and local networking out of Release, and in Debug only', () => {
       const configurations = appConfigurations();
       expect([...configurations.keys()].sort()).toEqual(['Debug', 'Release']);
       expect(configurations.get('Release')?.INFOPLIST_FILE).toBe('TARVIK/Info.plist');
       const release = (infoPlist.NSAppTransportSecurity ?? {}) as PlistObject;
       expect(release).not.toHaveProperty('NSAllowsLocalNetworking');
       expect(release.NSAllowsArbitraryLoads).not.toBe(true);
+      expect(infoPlist).not.toHaveProperty('NSBonjourServices');
+      expect(infoPlist).not.toHaveProperty('NSLocalNetworkUsageDescription');
+      expect(urlSchemes(infoPlist)).toEqual(['com.tarvik.dashboard']);
 
       const debugFile = configurations.get('Debug')?.INFOPLIST_FILE ?? '';
       expect(debugFile).not.toBe('TARVIK/Info.plist');
       const debug = readPlist(path.join(copy, 'ios', debugFile));
-      expect(debug).toEqual({
-        ...infoPlist,
+      expect(urlSchemes(debug)).toEqual(['com.tarvik.dashboard', 'exp+tarvik']);
+      const { CFBundleURLTypes: _urlTypes, ...debugRest } = debug;
+      const { CFBundleURLTypes: _releaseUrlTypes, ...releaseRest } = infoPlist;
+      expect(debugRest).toEqual({
+        ...releaseRest,
         NSAppTransportSecurity: { ...release, NSAllowsLocalNetworking: true },
+        NSBonjourServices: ['_expo._tcp'],
+        NSLocalNetworkUsageDescription: expect.stringMatching(/local network/),
       });
     });
 
@@ -298,11 +391,15 @@ describe('release-ready native projects', () => {
       expect(infoPlist['UISupportedInterfaceOrientations~ipad']).toHaveLength(4);
     });
 
-    it('has an opaque 1024 px icon of the wordmark', async () => {
-      const icon = await inkOf(path.join(iosDir, 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'));
+    it('has an opaque 1024 px icon of the light mark on a tile that stands out on white', async () => {
+      const icon = await pictureOf(path.join(iosDir, 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'));
       expect([icon.width, icon.height, icon.opaque]).toEqual([1024, 1024, true]);
-      expect(icon.coverage).toBeGreaterThan(sourceIcon.coverage * 0.9);
-      expect(icon.coverage).toBeLessThan(sourceIcon.coverage * 1.1);
+      expect(icon.light).toBeGreaterThan(sourceIcon.light * 0.9);
+      expect(icon.light).toBeLessThan(sourceIcon.light * 1.1);
+      // Large enough to read at home screen size, inside the rounded mask.
+      expect(icon.farthest).toBeGreaterThan(0.33);
+      expect(icon.farthest).toBeLessThan(0.42);
+      expect(contrast(icon.corner, white)).toBeGreaterThan(4.5);
     });
 
     it('takes its version and build number from the config and draws dark status bar icons', () => {
@@ -320,7 +417,7 @@ describe('release-ready native projects', () => {
         expect(result.code).not.toBe(0);
         expect(result.stderr).toContain(`ios/TARVIK/Info.plist has https://${defaultHost}`);
         expect(result.stderr).toContain('android/app/src/main/AndroidManifest.xml has');
-        expect(result.stderr).toContain('npx expo prebuild --clean');
+        expect(result.stderr).toContain(`DASHBOARD_HOST=${givenHost} npx expo prebuild --clean`);
       },
       buildPathTimeout,
     );
@@ -335,6 +432,26 @@ describe('release-ready native projects', () => {
       buildPathTimeout,
     );
   });
+});
+
+describe('the config the cloud build CLI reads', () => {
+  const projectId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+  type Case = [string, Record<string, string>, unknown];
+  it.each<Case>([
+    ['takes the project id from EAS_PROJECT_ID', { EAS_PROJECT_ID: projectId }, { projectId }],
+    ['names no project without it', {}, undefined],
+  ])(
+    '%s, and says the app uses no non-exempt encryption',
+    async (_label, env, eas) => {
+      const result = await runExpoCli(copy, ['config', '--type', 'public', '--json'], env);
+      expect(result.code).toBe(0);
+      const config = JSON.parse(result.stdout);
+      expect(config.extra.eas).toEqual(eas);
+      expect(config.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    },
+    buildPathTimeout,
+  );
 });
 
 describe('eas.json', () => {

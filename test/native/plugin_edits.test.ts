@@ -1,0 +1,91 @@
+import { execFileSync } from 'node:child_process';
+
+import type { AndroidConfig } from 'expo/config-plugins';
+
+import { addDevelopmentFilters, splitInfoPlist, takeDevelopmentFilters } from '../../plugins/with_development_only_keys';
+import { excludeWebViewDataAtLaunch } from '../../plugins/with_no_backup';
+import { projectRoot } from './native_project';
+
+// The generated projects hold only what this app's config gives; these cases
+// are the ones it does not give today: the app's own scheme or Bonjour service
+// beside the development client's, and a prebuild over an existing project.
+
+const localTemplate = require.resolve('expo/template.tgz', { paths: [projectRoot] });
+
+describe('splitInfoPlist', () => {
+  type Case = [string, Record<string, unknown>, Record<string, unknown>];
+  it.each<Case>([
+    [
+      'keeps the app scheme that shares a URL type with the development one',
+      { CFBundleURLTypes: [{ CFBundleURLName: 'app', CFBundleURLSchemes: ['tarvik', 'exp+tarvik'] }] },
+      { CFBundleURLTypes: [{ CFBundleURLName: 'app', CFBundleURLSchemes: ['tarvik'] }] },
+    ],
+    [
+      'keeps the app\'s own Bonjour services, however the development one is written',
+      { NSBonjourServices: ['_printer._tcp', '_Expo._tcp.'], NSLocalNetworkUsageDescription: 'Expo Dev Launcher …' },
+      { NSBonjourServices: ['_printer._tcp'] },
+    ],
+    [
+      'drops the keys the development keys leave empty',
+      { CFBundleURLTypes: [{ CFBundleURLSchemes: ['exp+tarvik'] }], NSBonjourServices: ['_expo._tcp'] },
+      {},
+    ],
+  ])('%s', (_label, generated, kept) => {
+    const transport = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
+    const { release, debug } = splitInfoPlist({ CFBundleDisplayName: 'TARVIK', NSAppTransportSecurity: transport, ...generated });
+    expect(release).toEqual({ CFBundleDisplayName: 'TARVIK', NSAppTransportSecurity: { NSAllowsArbitraryLoads: false }, ...kept });
+    expect(debug).toEqual({ CFBundleDisplayName: 'TARVIK', NSAppTransportSecurity: transport, ...generated });
+  });
+});
+
+describe('development link filters', () => {
+  type Manifest = AndroidConfig.Manifest.AndroidManifest;
+  const view = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }] };
+  const launcher = {
+    action: [{ $: { 'android:name': 'android.intent.action.MAIN' } }],
+    category: [{ $: { 'android:name': 'android.intent.category.LAUNCHER' } }],
+  };
+  const scheme = (name: string) => ({ $: { 'android:scheme': name } });
+  const manifestWith = (activities: AndroidConfig.Manifest.ManifestActivity[]): Manifest => ({
+    manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, queries: [], application: [{ $: { 'android:name': '.MainApplication' }, activity: activities }] },
+  });
+
+  it('leaves the app\'s own schemes in the main manifest and moves only the development one', () => {
+    const main = manifestWith([
+      { $: { 'android:name': '.MainActivity' }, 'intent-filter': [launcher, { ...view, data: [scheme('tarvik'), scheme('exp+tarvik')] }] },
+    ]);
+    expect(takeDevelopmentFilters(main)).toEqual([{ ...view, data: [scheme('exp+tarvik')] }]);
+    expect(main.manifest.application?.[0]?.activity?.[0]?.['intent-filter']).toEqual([
+      launcher,
+      { ...view, data: [scheme('tarvik')] },
+    ]);
+  });
+
+  it('replaces what an earlier prebuild put in a development manifest, keeping its other activities', () => {
+    const name = 'com.tarvik.dashboard.MainActivity';
+    const other = { $: { 'android:name': 'com.tarvik.dashboard.DebugActivity' } };
+    const filters = [{ ...view, data: [scheme('exp+tarvik')] }];
+    const once = addDevelopmentFilters(manifestWith([other]), name, filters);
+    const twice = addDevelopmentFilters(structuredClone(once), name, filters);
+    expect(twice).toEqual(once);
+    expect(twice.manifest.application?.[0]?.activity).toEqual([other, { $: { 'android:name': name }, 'intent-filter': filters }]);
+  });
+});
+
+describe('excludeWebViewDataAtLaunch', () => {
+  const template = execFileSync('tar', ['-xzOf', localTemplate, 'package/ios/HelloWorld/AppDelegate.swift']).toString('utf8');
+
+  it('is idempotent, so a prebuild over an existing project adds no second call', () => {
+    const once = excludeWebViewDataAtLaunch(template, 'swift');
+    expect(once).not.toBe(template);
+    expect(excludeWebViewDataAtLaunch(once, 'swift')).toBe(once);
+  });
+
+  type Broken = [string, string, string];
+  it.each<Broken>([
+    ['an Objective-C AppDelegate', template, 'objc'],
+    ['no launch method', template.replace(/didFinishLaunchingWithOptions/g, 'didFinishStarting'), 'swift'],
+  ])('fails loudly on a template with %s', (_label, appDelegate, language) => {
+    expect(() => excludeWebViewDataAtLaunch(appDelegate, language)).toThrow(/the template has changed/);
+  });
+});
