@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Frame, Page } from 'playwright-core';
 
 import { consoleMessageFrom } from '../test/support/console_record';
 import { maxMessageLength, recordBurst, recordsPerSecond } from '../src/web_view/page_script/channel';
@@ -71,6 +71,12 @@ async function postedMessages(page: Page): Promise<(ConsoleMessage | null)[]> {
   return (await posted(page)).map(consoleMessageFrom);
 }
 
+// Chromium reports its own failures (a missing favicon, say) as console
+// errors too; a test waits for the page's own call.
+function pageConsoleCall(page: Page): Promise<ConsoleMessage> {
+  return page.waitForEvent('console', { predicate: (message) => !message.text().startsWith('Failed to load resource') });
+}
+
 describe('console forwarding', () => {
   type Case = [method: string, args: string, text: string | RegExp, level: number, shownAs: string, argCount: number];
   const cases: Case[] = [
@@ -91,7 +97,7 @@ describe('console forwarding', () => {
   it.each(cases)('console.%s(%s) posts one record and still reaches the console', async (method, args, text, level, shownAs, argCount) => {
     const page = await openStart();
     await posted(page);
-    const shown = page.waitForEvent('console');
+    const shown = pageConsoleCall(page);
     await page.evaluate(`console.${method}(${args})`);
 
     expect(await postedMessages(page)).toEqual([
@@ -142,7 +148,7 @@ describe('console forwarding', () => {
     const page = await openStart({ bridge: false });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    const shown = page.waitForEvent('console');
+    const shown = pageConsoleCall(page);
     await page.evaluate(`console.warn('no channel')`);
     expect((await shown).text()).toBe('no channel');
     expect(errors).toEqual([]);
