@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, ConsoleMessage, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage as BrowserConsoleMessage, Frame, Page } from 'playwright-core';
 
 import { consoleMessageFrom } from '../test/support/console_record';
 import { maxMessageLength, recordBurst, recordsPerSecond } from '../src/web_view/page_script/channel';
@@ -73,7 +73,7 @@ async function postedMessages(page: Page): Promise<(ConsoleMessage | null)[]> {
 
 // Chromium reports its own failures (a missing favicon, say) as console
 // errors too; a test waits for the page's own call.
-function pageConsoleCall(page: Page): Promise<ConsoleMessage> {
+function pageConsoleCall(page: Page): Promise<BrowserConsoleMessage> {
   return page.waitForEvent('console', { predicate: (message) => !message.text().startsWith('Failed to load resource') });
 }
 
