@@ -1,6 +1,7 @@
 // Exports the web build, runs the splash in Chromium a number of times and prints
-// when each step happened, from the first frame that shows the logo, and the size
-// of the web bundle. Run with `npm run bench`; `--runs N` changes the number of runs.
+// when each step happened, from the first frame that shows the logo, the size
+// of the web bundle, and what a flood of the page channel costs the app. Run
+// with `npm run bench`; `--runs N` changes the number of runs.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import {
 } from '../e2e/support/splash_timeline';
 import { startStaticServer } from '../e2e/support/static_server';
 import { exportWebBuild } from '../e2e/support/web_build';
+import { measureChannelFlood, printChannelFlood } from './channel_flood';
 
 const DEFAULT_RUNS = 10;
 const FRAME_MS = 1000 / 60;
@@ -117,6 +119,7 @@ async function main(): Promise<void> {
     for (const { name, raw, gzip } of await bundleSizes(buildDir)) {
       console.log(`${name}: ${kb(raw)} raw, ${kb(gzip)} gzip`);
     }
+    printChannelFlood(await measureChannelFlood());
   } finally {
     await rm(buildDir, { recursive: true, force: true });
   }
