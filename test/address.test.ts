@@ -1,4 +1,4 @@
-import { addressForLog } from '../src/address';
+import { addressForLog } from '../src/platform/address';
 
 describe('addressForLog', () => {
   type Case = [text: string, logged: string];

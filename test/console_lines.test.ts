@@ -1,4 +1,4 @@
-import { consoleLine } from '../src/console_lines';
+import { consoleLine } from '../src/dashboard/console_lines';
 
 describe('consoleLine', () => {
   type Case = [string, string, number, string];

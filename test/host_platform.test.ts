@@ -1,4 +1,4 @@
-import { desktopPlatformOf, type HostPlatform } from '../src/host_platform';
+import { desktopPlatformOf, type HostPlatform } from '../src/platform/host_platform';
 
 // As real browsers and jsdom (Node's platform, lower case) send them.
 const userAgents = {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { parseAddress } from '../src/address';
-import { decideNavigation, isWebAddress, webSchemes } from '../src/navigation_policy';
+import { parseAddress } from '../src/platform/address';
+import { decideNavigation, isWebAddress, webSchemes } from '../src/dashboard/navigation_policy';
 import { NavigationDecision } from '../src/web_view/web_view_types';
 import { fakeLauncher, type Reply } from './support/fake_launcher';
 

@@ -1,6 +1,6 @@
 import { externalSchemes } from '../config/external_schemes';
-import { parseAddress } from '../src/address';
-import { createHandOffGate, handOffSpacingMs } from '../src/hand_off_gate';
+import { parseAddress } from '../src/platform/address';
+import { createHandOffGate, handOffSpacingMs } from '../src/dashboard/hand_off_gate';
 import {
   answerNavigation,
   decideNavigation,
@@ -8,7 +8,7 @@ import {
   type HandOff,
   type HandOffRefusalReason,
   type NavigationContext,
-} from '../src/navigation_policy';
+} from '../src/dashboard/navigation_policy';
 import { NavigationDecision, type NavigationAnswer } from '../src/web_view/web_view_types';
 import { fakeLauncher, type Call, type Reply } from './support/fake_launcher';
 

@@ -1,4 +1,4 @@
-import { logoBoxFor, splashLayoutFor, type LogoBox, type Orientation } from '../src/splash_layout';
+import { logoBoxFor, splashLayoutFor, type LogoBox, type Orientation } from '../src/splash/splash_layout';
 
 describe('splashLayoutFor', () => {
   type Case = [number, number, Orientation, string, number, number, string | undefined];

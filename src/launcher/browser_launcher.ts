@@ -1,4 +1,4 @@
-import { parseAddress } from '../address';
+import { parseAddress } from '../platform/address';
 import { installLauncher, type Launcher } from './launcher';
 
 const newBrowsingContext = '_blank';

@@ -1,4 +1,4 @@
-import type { HostPlatform } from '../host_platform';
+import type { HostPlatform } from '../platform/host_platform';
 import { registerLinkingLauncher } from './linking_launcher';
 
 /** The launcher registrations that the Android and iOS bundles carry: the OS's handlers, through Linking. */

@@ -1,4 +1,4 @@
-import type { HostPlatform } from '../host_platform';
+import type { HostPlatform } from '../platform/host_platform';
 import { registerBrowserLauncher } from './browser_launcher';
 
 /** The launcher registrations that the web bundle carries: desktop browsers. */

@@ -8,9 +8,9 @@ import {
   StyleSheet,
 } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
-import { parseAddress } from '../address';
-import { log } from '../log';
-import { reportFailure } from '../report_failure';
+import { parseAddress } from '../platform/address';
+import { log } from '../platform/log';
+import { reportFailure } from '../app_start/report_failure';
 import { webContentsDebuggingEnabled } from './debugging';
 import { createNavigationBridge } from './navigation_bridge';
 import { channelLimits, droppedLine } from './page_script/channel';

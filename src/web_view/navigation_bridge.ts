@@ -1,4 +1,4 @@
-import { parseAddress } from '../address';
+import { parseAddress } from '../platform/address';
 import { NavigationDecision, type Navigation, type NavigationAnswer } from './web_view_types';
 
 /**

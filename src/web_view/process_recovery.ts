@@ -1,6 +1,6 @@
 // What the web view does when the platform has ended its content process: show
 // the page again, unless pages keep dying soon after they are shown.
-import { addressForLog } from '../address';
+import { addressForLog } from '../platform/address';
 
 /** A page that dies sooner than this after it was shown died quickly. */
 export const quickDeathMs = 30_000;

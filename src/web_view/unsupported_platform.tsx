@@ -1,6 +1,6 @@
 import { Platform, Text } from 'react-native';
-import { platformNames } from '../host_platform';
-import { currentPlatform } from '../platform';
+import { platformNames } from '../platform/host_platform';
+import { currentPlatform } from '../platform/platform';
 
 /** The one line shown in place of the web view where it has no native view. */
 export function UnsupportedPlatformLine() {

@@ -1,5 +1,5 @@
 import type WebView from 'react-native-webview';
-import { parseAddress } from '../address';
+import { parseAddress } from '../platform/address';
 import { scriptString } from './script_text';
 import type { WebViewHandle } from './web_view_types';
 

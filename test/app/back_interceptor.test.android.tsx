@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { pressBack, watchBackOutcome } from './support/back_press';
-import { BackInterceptor } from '../../src/back_interceptor';
-import { Late } from '../../src/late';
+import { BackInterceptor } from '../../src/dashboard/back_interceptor';
+import { Late } from '../../src/platform/late';
 
 describe('back interceptor', () => {
   const outcome = watchBackOutcome();

@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorBoundary, quickFailureLimit, quickFailureWindowMs } from '../../src/error_boundary';
-import { log } from '../../src/log';
+import { ErrorBoundary, quickFailureLimit, quickFailureWindowMs } from '../../src/app_start/error_boundary';
+import { log } from '../../src/platform/log';
 import { hasText } from './support/tree';
 
-jest.mock('../../src/log', () => ({ log: jest.fn() }));
+jest.mock('../../src/platform/log', () => ({ log: jest.fn() }));
 
 const logged = log as jest.Mock;
 const lines = () => logged.mock.calls.map(([line]) => line as string);

@@ -1,8 +1,8 @@
-import { runApp } from '../../src/app_host';
-import { main } from '../../src/main';
+import { runApp } from '../../src/app_start/app_host';
+import { main } from '../../src/app_start/main';
 import { setWebContentsDebuggingEnabled } from '../../src/web_view/debugging';
 
-jest.mock('../../src/app_host', () => ({ ensureInitialized: jest.fn(), runApp: jest.fn() }));
+jest.mock('../../src/app_start/app_host', () => ({ ensureInitialized: jest.fn(), runApp: jest.fn() }));
 jest.mock('../../src/web_view/debugging', () => ({ setWebContentsDebuggingEnabled: jest.fn() }));
 
 const debugging = setWebContentsDebuggingEnabled as jest.Mock;

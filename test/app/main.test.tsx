@@ -1,21 +1,21 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { runApp } from '../../src/app_host';
-import { log } from '../../src/log';
-import { App, main } from '../../src/main';
-import { reportUncaughtErrors } from '../../src/uncaught_errors';
+import { runApp } from '../../src/app_start/app_host';
+import { log } from '../../src/platform/log';
+import { App, main } from '../../src/app_start/main';
+import { reportUncaughtErrors } from '../../src/app_start/uncaught_errors';
 import { hasText } from './support/tree';
 
-jest.mock('../../src/app_host', () => ({ ensureInitialized: jest.fn(), runApp: jest.fn() }));
+jest.mock('../../src/app_start/app_host', () => ({ ensureInitialized: jest.fn(), runApp: jest.fn() }));
 jest.mock('../../src/web_view/debugging', () => ({ setWebContentsDebuggingEnabled: jest.fn() }));
-jest.mock('../../src/uncaught_errors', () => ({ reportUncaughtErrors: jest.fn() }));
-jest.mock('../../src/log', () => ({ log: jest.fn() }));
+jest.mock('../../src/app_start/uncaught_errors', () => ({ reportUncaughtErrors: jest.fn() }));
+jest.mock('../../src/platform/log', () => ({ log: jest.fn() }));
 // The real provider draws nothing under jest until native code reports the insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // The splash stand-in fails every render while it is broken.
 let mockSplashBroken = false;
-jest.mock('../../src/splash', () => ({ Splash: MockSplash }));
+jest.mock('../../src/splash/splash', () => ({ Splash: MockSplash }));
 function MockSplash() {
   if (mockSplashBroken) throw new Error('the splash failed');
   return <Text>splash</Text>;

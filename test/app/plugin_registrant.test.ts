@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { browserLauncher } from '../../src/launcher/browser_launcher';
 import { installLauncher, launcher, type Launcher } from '../../src/launcher/launcher';
 import { linkingLauncher } from '../../src/launcher/linking_launcher';
-import { _PluginRegistrant } from '../../src/plugin_registrant';
+import { _PluginRegistrant } from '../../src/app_start/plugin_registrant';
 
 jest.mock('../../src/launcher/launcher', () => {
   const actual = jest.requireActual<typeof import('../../src/launcher/launcher')>('../../src/launcher/launcher');

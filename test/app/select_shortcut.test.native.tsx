@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { SelectShortcut } from '../../src/select_shortcut';
+import { SelectShortcut } from '../../src/splash/select_shortcut';
 
 it('passes its children through as they are', () => {
   render(

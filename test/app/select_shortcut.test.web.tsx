@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SelectShortcut } from '../../src/select_shortcut';
+import { SelectShortcut } from '../../src/splash/select_shortcut';
 
 describe('SelectShortcut on the web', () => {
   let button: HTMLButtonElement;

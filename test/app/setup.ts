@@ -9,7 +9,7 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 });
 
 // Under jest a native-driver animation completes at once; the JS driver lets tests see the real timeline.
-jest.mock('../../src/animation_driver', () => ({ useNativeDriver: false }));
+jest.mock('../../src/splash/animation_driver', () => ({ useNativeDriver: false }));
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
 

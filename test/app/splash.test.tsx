@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Easing, Platform, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { log } from '../../src/log';
-import { Splash } from '../../src/splash';
+import { log } from '../../src/platform/log';
+import { Splash } from '../../src/splash/splash';
 import { allByTestId, byTestId, styleOf } from './support/tree';
 import { animatableNode, animationOf, animations } from './support/web_animations';
 import { setWindowSize } from './support/window_size';
@@ -15,7 +15,7 @@ const mockMounted = jest.fn();
 const mockThemed = jest.fn();
 let mockRenderedMounts = 0;
 let mockFailFirstMount = false;
-jest.mock('../../src/dashboard', () => ({ MyApp: MockDashboard }));
+jest.mock('../../src/dashboard/dashboard', () => ({ MyApp: MockDashboard }));
 function MockDashboard() {
   mockThemed((useTheme().colors as { focusHighlight?: string }).focusHighlight);
   const [mount] = useState(() => (mockRenderedMounts += 1));
@@ -23,7 +23,7 @@ function MockDashboard() {
   if (mockFailFirstMount && mount === 1) throw new Error('the dashboard failed a render');
   return <View testID="dashboard-content" />;
 }
-jest.mock('../../src/log', () => ({ log: jest.fn() }));
+jest.mock('../../src/platform/log', () => ({ log: jest.fn() }));
 
 // Under NODE_ENV=test react-native-web swaps in an Animated mock that ends every
 // animation at once; the timeline needs the real implementation.

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Splash } from '../../src/splash';
+import { Splash } from '../../src/splash/splash';
 import { animatableNode } from './support/web_animations';
 import { setWindowSize } from './support/window_size';
 
-jest.mock('../../src/dashboard', () => ({ MyApp: MockDashboard }));
+jest.mock('../../src/dashboard/dashboard', () => ({ MyApp: MockDashboard }));
 function MockDashboard() {
   return <View testID="dashboard-content" />;
 }

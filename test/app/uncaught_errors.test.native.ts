@@ -1,8 +1,8 @@
-import { log } from '../../src/log';
-import { reportUncaughtErrors } from '../../src/uncaught_errors';
+import { log } from '../../src/platform/log';
+import { reportUncaughtErrors } from '../../src/app_start/uncaught_errors';
 import { cases } from './support/uncaught_cases';
 
-jest.mock('../../src/log', () => ({ log: jest.fn() }));
+jest.mock('../../src/platform/log', () => ({ log: jest.fn() }));
 
 const logged = log as jest.Mock;
 

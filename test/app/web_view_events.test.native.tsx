@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
-import { handOffSpacingMs } from '../../src/hand_off_gate';
+import { handOffSpacingMs } from '../../src/dashboard/hand_off_gate';
 import { installLauncher } from '../../src/launcher/launcher';
 import { frameNoticeDelayMs, framesDroppedLine } from '../../src/web_view/page_channel';
 import { channelLimits, maxMessageLength } from '../../src/web_view/page_script/channel';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { AppWebView } from '../../src/web_view/app_web_view';
-import { dashboardWebViewSettings } from '../../src/dashboard_settings';
+import { dashboardWebViewSettings } from '../../src/dashboard/dashboard_settings';
 import type { WebViewHandle } from '../../src/web_view/web_view_types';
 import { nativeWebView } from './mocks/react_native_webview';
 import { pressBack } from './support/back_press';

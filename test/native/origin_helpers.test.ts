@@ -5,9 +5,11 @@ import path from 'node:path';
 import { dashboardOrigin } from '../../config/dashboard_origin';
 import sameOriginCases from '../cases/same_origin.json';
 import { appleDir, buildObjectiveC, compileTimeout, run, webviewRoot } from './native_build';
+import { decidePermission, PermissionResponseAction } from './origin_check/same_origin_rule';
 
 // The origin helpers that patches/ adds to react-native-webview, compiled from
-// the installed (patched) package and run on this machine's JDK and GNUstep.
+// the installed (patched) package and run on this machine's JDK and Objective-C
+// toolchain, and their TypeScript twin, all over one case table.
 
 // `origin` is the requester's; `top`, where given, is the page on top when it
 // is another than the requester (iOS hands over both, Android the requester's).
@@ -82,6 +84,17 @@ describe('the shared origin table', () => {
   it.each(cases)('writes %s\'s dashboard origin %s as the build does', (_origin, dashboard) => {
     expect(dashboardOrigin(new URL(dashboard).host)).toBe(dashboard);
   });
+});
+
+// The requester's origin decides here as in Java; a row's `top` plays no part.
+describe('decidePermission, the TypeScript twin', () => {
+  it.each(cases.map(([origin, dashboard, expected]) => [origin, dashboard, expected] as const))(
+    '%j for %s: %s',
+    (origin, dashboard, expected) => {
+      const answer = decidePermission(origin, ['android.webkit.resource.VIDEO_CAPTURE'], new URL(`${dashboard}/customerDashboard`));
+      expect(answer.action).toBe(expected ? PermissionResponseAction.grant : PermissionResponseAction.deny);
+    },
+  );
 });
 
 describe.each([

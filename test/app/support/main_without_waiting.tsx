@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { runApp } from '../../../src/app_host';
-import { main } from '../../../src/main';
+import { runApp } from '../../../src/app_start/app_host';
+import { main } from '../../../src/app_start/main';
 import { setWebContentsDebuggingEnabled } from '../../../src/web_view/debugging';
 
 /**

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
-import { MyApp } from '../../../src/dashboard';
+import { MyApp } from '../../../src/dashboard/dashboard';
 import { nativeWebView } from '../mocks/react_native_webview';
 import { byTestId } from './tree';
 

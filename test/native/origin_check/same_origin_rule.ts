@@ -1,4 +1,9 @@
-import { parseAddress, schemeOf } from './address';
+// The dashboard-origin rule in TypeScript: the twin of the patched web view's
+// DashboardOrigin.matches (Java) and RNCDashboardMediaCaptureGranted
+// (Objective-C), which decide camera and microphone requests on the device.
+// The app never calls it; it states the rule in the language of the rest of
+// the code and is held to the same case table as the native helpers.
+import { parseAddress, schemeOf } from '../../../src/platform/address';
 
 /** The web view component's answer codes for a device-resource request. */
 export const PermissionResponseAction = { deny: 0, grant: 1 } as const;

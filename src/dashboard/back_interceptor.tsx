@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
-import { reportFailure } from './report_failure';
+import { reportFailure } from '../app_start/report_failure';
 
 interface Props {
   /** Answers whether the screen may be left. */

@@ -3,9 +3,9 @@ import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ensureInitialized, runApp } from './app_host';
 import { ErrorBoundary } from './error_boundary';
-import { Splash } from './splash';
+import { Splash } from '../splash/splash';
 import { reportUncaughtErrors } from './uncaught_errors';
-import { setWebContentsDebuggingEnabled } from './web_view/debugging';
+import { setWebContentsDebuggingEnabled } from '../web_view/debugging';
 
 /**
  * The root application. Its one locale is en-US and its layout always runs left

@@ -1,5 +1,5 @@
-import { uncaughtErrorLine } from './error_text';
-import { log } from './log';
+import { uncaughtErrorLine } from '../platform/error_text';
+import { log } from '../platform/log';
 
 /**
  * From now on an error thrown from a timer or an event handler, and a promise

@@ -8,10 +8,10 @@ import {
 } from 'react-native';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
-import { MyApp } from './dashboard';
-import { ErrorBoundary } from './error_boundary';
+import { MyApp } from '../dashboard/dashboard';
+import { ErrorBoundary } from '../app_start/error_boundary';
 import { FocusHighlight } from './focus_highlight';
-import { log } from './log';
+import { log } from '../platform/log';
 import { SelectShortcut } from './select_shortcut';
 import { FadeIn, SlideUp, now } from './splash_motion';
 import {
@@ -24,7 +24,7 @@ import {
   type SplashLayout,
 } from './splash_layout';
 
-const logo: ImageSourcePropType = require('../assets/images/logo.png');
+const logo: ImageSourcePropType = require('../../assets/images/logo.png');
 
 // The logo is 600 × 200; this stands in where the bundler reports no size (under jest).
 const knownLogoAspectRatio = 3;

@@ -1,4 +1,4 @@
-import type { WebViewSettings } from './web_view/settings';
+import type { WebViewSettings } from '../web_view/settings';
 
 /** The settings the dashboard's web view is created with; they never change. */
 export function dashboardWebViewSettings(): WebViewSettings {

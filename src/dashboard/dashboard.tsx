@@ -2,22 +2,22 @@ import { useId, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { parseAddress } from './address';
+import { parseAddress } from '../platform/address';
 import { BackInterceptor } from './back_interceptor';
-import { externalSchemes } from '../config/external_schemes';
+import { externalSchemes } from '../../config/external_schemes';
 import { consoleLine } from './console_lines';
 import { dashboardWebViewSettings } from './dashboard_settings';
-import { Late } from './late';
-import { launcher } from './launcher/launcher';
-import { log } from './log';
+import { Late } from '../platform/late';
+import { launcher } from '../launcher/launcher';
+import { log } from '../platform/log';
 import { createHandOffGate } from './hand_off_gate';
 import { answerNavigation, refusedHandOffLine, unloggedRefusalsLine, type NavigationContext } from './navigation_policy';
-import { unawaited } from './report_failure';
+import { unawaited } from '../app_start/report_failure';
 import { startAddressText } from './start_address';
-import { AppWebView } from './web_view/app_web_view';
-import { createThinning } from './web_view/page_script/thinning';
-import { createPullToRefreshController, type PullToRefreshController } from './web_view/pull_to_refresh';
-import type { WebViewHandle } from './web_view/web_view_types';
+import { AppWebView } from '../web_view/app_web_view';
+import { createThinning } from '../web_view/page_script/thinning';
+import { createPullToRefreshController, type PullToRefreshController } from '../web_view/pull_to_refresh';
+import type { WebViewHandle } from '../web_view/web_view_types';
 
 const refreshIndicatorColor = '#2196F3';
 // A page that keeps trying to open apps must not flood the log either.
@@ -108,7 +108,7 @@ export function MyApp() {
               onVisitedHistoryUpdate={() => rebuild()}
               // No permission handler: react-native-webview raises no such event to
               // JavaScript, and our patch of it grants camera and microphone to the
-              // dashboard's origin natively (the rule of permission_policy.ts).
+              // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
               onNavigationDecision={(_handle, navigation) =>
                 answerNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
               }

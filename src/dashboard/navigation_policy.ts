@@ -1,7 +1,7 @@
-import { addressForLog, schemeOf } from './address';
+import { addressForLog, schemeOf } from '../platform/address';
 import { type HandOffGate, type HandOffRefusal } from './hand_off_gate';
-import type { Launcher } from './launcher/launcher';
-import { NavigationDecision, type Navigation, type NavigationAnswer } from './web_view/web_view_types';
+import type { Launcher } from '../launcher/launcher';
+import { NavigationDecision, type Navigation, type NavigationAnswer } from '../web_view/web_view_types';
 
 /** The schemes the web view shows itself; matched whole and case-sensitively. */
 export const webSchemes = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'] as const;

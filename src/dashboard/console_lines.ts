@@ -1,5 +1,5 @@
-import { messageLevelOf } from './web_view/console_channel';
-import type { ConsoleMessage } from './web_view/web_view_types';
+import { messageLevelOf } from '../web_view/console_channel';
+import type { ConsoleMessage } from '../web_view/web_view_types';
 
 /** The log line of a page's console message; the text goes in as it came, unquoted. */
 export function consoleLine(m: ConsoleMessage): string {

@@ -1,7 +1,7 @@
-import type { HostPlatform } from './host_platform';
-import { launcherRegistrations } from './launcher/platform_launchers';
-import { log } from './log';
-import { currentPlatform } from './platform';
+import type { HostPlatform } from '../platform/host_platform';
+import { launcherRegistrations } from '../launcher/platform_launchers';
+import { log } from '../platform/log';
+import { currentPlatform } from '../platform/platform';
 
 type Plugin = { platform: HostPlatform; name: string };
 

@@ -1,4 +1,4 @@
-import { decidePermission, isSameOrigin, PermissionResponseAction } from '../src/permission_policy';
+import { decidePermission, isSameOrigin, PermissionResponseAction } from './origin_check/same_origin_rule';
 
 const startAddress = new URL('https://dash.example.com/customerDashboard');
 const camera = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
