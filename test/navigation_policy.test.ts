@@ -1,16 +1,10 @@
 import { externalSchemes } from '../config/external_schemes';
 import { parseAddress } from '../src/platform/address';
-import { createHandOffGate, handOffSpacingMs } from '../src/dashboard/hand_off_gate';
-import {
-  answerNavigation,
-  decideNavigation,
-  refusedHandOffLine,
-  type HandOff,
-  type HandOffRefusalReason,
-  type NavigationContext,
-} from '../src/dashboard/navigation_policy';
+import { handOffSpacingMs } from '../src/dashboard/hand_off_gate';
+import { decideNavigation, refusedHandOffLine, type HandOff, type HandOffRefusalReason } from '../src/dashboard/navigation_policy';
 import { NavigationDecision, type NavigationAnswer } from '../src/web_view/web_view_types';
 import { fakeLauncher, type Call, type Reply } from './support/fake_launcher';
+import { contextFor as contextDeclaring, decisionForTappedLink } from './support/navigation_context';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -25,7 +19,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const { allow, cancel } = NavigationDecision;
 
-describe('decideNavigation', () => {
+describe('decideNavigation for a tapped link of a scheme the build declares', () => {
   // The launcher would say yes to every web address here, so an allow with no
   // calls shows it was never asked.
   type Case = [text: string | null, canOpen: Reply, decision: NavigationDecision, calls: Call[]];
@@ -57,13 +51,13 @@ describe('decideNavigation', () => {
 
   it.each(cases)('%s with the launcher saying %s → %s', async (text, canOpen, decision, expectedCalls) => {
     const { launcher, calls } = fakeLauncher(canOpen);
-    await expect(decideNavigation(parseAddress(text), launcher)).resolves.toBe(decision);
+    await expect(decisionForTappedLink(parseAddress(text), launcher)).resolves.toBe(decision);
     expect(calls).toEqual(expectedCalls);
   });
 
   it.each<Reply>([false, undefined])('cancels after a yes even when opening reports %s', async (opened) => {
     const { launcher } = fakeLauncher(true, opened);
-    await expect(decideNavigation(parseAddress('sms:+4930123456'), launcher)).resolves.toBe(cancel);
+    await expect(decisionForTappedLink(parseAddress('sms:+4930123456'), launcher)).resolves.toBe(cancel);
   });
 
   type Failure = [operation: keyof HandOff, how: 'rejects' | 'throws'];
@@ -78,7 +72,7 @@ describe('decideNavigation', () => {
     const failure = new Error('launcher unavailable');
     const { launcher } =
       operation === 'canOpenExternally' ? fakeLauncher(how, true, failure) : fakeLauncher(true, how, failure);
-    await expect(decideNavigation(parseAddress('mailto:someone@example.com'), launcher)).rejects.toBe(failure);
+    await expect(decisionForTappedLink(parseAddress('mailto:someone@example.com'), launcher)).rejects.toBe(failure);
   });
 
   it('answers cancel only once openExternally has completed', async () => {
@@ -89,7 +83,7 @@ describe('decideNavigation', () => {
       return opening.promise;
     };
     const decisions: NavigationDecision[] = [];
-    const decided = decideNavigation(parseAddress('tel:110'), launcher).then((decision) => {
+    const decided = decisionForTappedLink(parseAddress('tel:110'), launcher).then((decision) => {
       decisions.push(decision);
     });
 
@@ -117,7 +111,7 @@ describe('decideNavigation', () => {
     };
     const answers: [string, NavigationDecision][] = [];
     const ask = (text: keyof typeof replies) =>
-      decideNavigation(parseAddress(text), launcher).then((decision) => {
+      decisionForTappedLink(parseAddress(text), launcher).then((decision) => {
         answers.push([text, decision]);
       });
     const first = ask('mailto:first@example.com');
@@ -137,20 +131,9 @@ describe('decideNavigation', () => {
   });
 });
 
-describe('answerNavigation', () => {
-  type Refused = [href: string, reason: HandOffRefusalReason];
-  // A context on a clock the test moves; it records what was refused.
-  function contextFor(launcher: HandOff, declaredSchemes: readonly string[] = externalSchemes) {
-    const clock = { now: 0 };
-    const refused: Refused[] = [];
-    const context: NavigationContext = {
-      launcher,
-      declaredSchemes,
-      gate: createHandOffGate(() => clock.now),
-      onRefused: (address, reason) => refused.push([address.href, reason]),
-    };
-    return { context, clock, refused };
-  }
+describe('decideNavigation', () => {
+  const contextFor = (launcher: HandOff, declaredSchemes: readonly string[] = externalSchemes) =>
+    contextDeclaring(launcher, declaredSchemes);
 
   type Expected = { now: NavigationDecision } | { later: NavigationDecision };
   type Case = [
@@ -194,7 +177,7 @@ describe('answerNavigation', () => {
   it.each(cases)('%s (%s) → %j', async (...[, url, isTopFrame, userInitiated, canOpen, expected, expectedCalls, refusal]: Case) => {
     const { launcher, calls } = fakeLauncher(canOpen);
     const { context, refused } = contextFor(launcher);
-    const answer = answerNavigation({ url: parseAddress(url), isTopFrame, userInitiated }, context);
+    const answer = decideNavigation({ url: parseAddress(url), isTopFrame, userInitiated }, context);
     await expect(settled(answer)).resolves.toEqual(expected);
     expect(calls).toEqual(expectedCalls);
     expect(refused).toEqual(refusal ? [[parseAddress(url)!.href, refusal]] : []);
@@ -205,18 +188,18 @@ describe('answerNavigation', () => {
   it('opens one app for a burst of tapped hand-offs, and the next a second after the first', async () => {
     const { launcher, calls } = fakeLauncher(true);
     const { context, clock, refused } = contextFor(launcher);
-    const first = answerNavigation(tapped('tel:+100'), context);
+    const first = decideNavigation(tapped('tel:+100'), context);
     // While the first waits for the launcher, and once it is done within the second.
-    expect(answerNavigation(tapped('sms:+100'), context)).toEqual({ decision: cancel });
+    expect(decideNavigation(tapped('sms:+100'), context)).toEqual({ decision: cancel, route: 'underWay' });
     await settled(first);
     clock.now = handOffSpacingMs - 1;
-    expect(answerNavigation(tapped('sms:+101'), context)).toEqual({ decision: cancel });
+    expect(decideNavigation(tapped('sms:+101'), context)).toEqual({ decision: cancel, route: 'tooSoon' });
     expect(refused).toEqual([
       ['sms:+100', 'underWay'],
       ['sms:+101', 'tooSoon'],
     ]);
     clock.now = handOffSpacingMs;
-    await expect(settled(answerNavigation(tapped('sms:+102'), context))).resolves.toEqual({ later: cancel });
+    await expect(settled(decideNavigation(tapped('sms:+102'), context))).resolves.toEqual({ later: cancel });
     expect(calls.filter(([name]) => name === 'openExternally')).toEqual([
       ['openExternally', 'tel:+100'],
       ['openExternally', 'sms:+102'],
@@ -226,17 +209,17 @@ describe('answerNavigation', () => {
   it('frees the slot when the launcher fails', async () => {
     const { launcher } = fakeLauncher('rejects', true, new Error('launcher unavailable'));
     const { context, clock } = contextFor(launcher);
-    const failed = answerNavigation(tapped('tel:+100'), context) as { pending: Promise<NavigationDecision> };
+    const failed = decideNavigation(tapped('tel:+100'), context) as { pending: Promise<NavigationDecision> };
     await expect(failed.pending).rejects.toThrow('launcher unavailable');
     clock.now = handOffSpacingMs;
-    expect('pending' in answerNavigation(tapped('tel:+100'), context)).toBe(true);
+    expect('pending' in decideNavigation(tapped('tel:+100'), context)).toBe(true);
   });
 
   it('waits for the launcher on a scheme only when the build declares it', async () => {
     const navigation = tapped('whatsapp://send?text=hi');
     const { launcher, calls } = fakeLauncher(true);
-    expect(answerNavigation(navigation, contextFor(launcher).context)).toEqual({ decision: allow });
-    const declared = answerNavigation(navigation, contextFor(launcher, [...externalSchemes, 'whatsapp']).context);
+    expect(decideNavigation(navigation, contextFor(launcher).context)).toEqual({ decision: allow, route: 'undeclaredScheme' });
+    const declared = decideNavigation(navigation, contextFor(launcher, [...externalSchemes, 'whatsapp']).context);
     await expect(settled(declared)).resolves.toEqual({ later: cancel });
     expect(calls).toEqual(handedOff('whatsapp://send?text=hi'));
   });
@@ -244,7 +227,7 @@ describe('answerNavigation', () => {
   it.each<Reply>(['rejects', 'throws'])('leaves the navigation without a decision when the launcher %s', async (how) => {
     const failure = new Error('launcher unavailable');
     const { launcher } = fakeLauncher(how, true, failure);
-    const answer = answerNavigation(tapped('tel:+100'), contextFor(launcher).context);
+    const answer = decideNavigation(tapped('tel:+100'), contextFor(launcher).context);
     expect('pending' in answer).toBe(true);
     await expect((answer as { pending: Promise<NavigationDecision> }).pending).rejects.toBe(failure);
   });

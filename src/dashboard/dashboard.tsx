@@ -11,7 +11,7 @@ import { Late } from '../platform/late';
 import { launcher } from '../launcher/launcher';
 import { log } from '../platform/log';
 import { createHandOffGate } from './hand_off_gate';
-import { answerNavigation, refusedHandOffLine, unloggedRefusalsLine, type NavigationContext } from './navigation_policy';
+import { decideNavigation, refusedHandOffLine, unloggedRefusalsLine, type NavigationContext } from './navigation_policy';
 import { unawaited } from '../app_start/report_failure';
 import { startAddressText } from './start_address';
 import { AppWebView } from '../web_view/app_web_view';
@@ -110,7 +110,7 @@ export function MyApp() {
               // JavaScript, and our patch of it grants camera and microphone to the
               // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
               onNavigationDecision={(_handle, navigation) =>
-                answerNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
+                decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
               }
             />
             {progress < 1.0 ? (

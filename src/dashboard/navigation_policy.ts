@@ -19,8 +19,7 @@ export function isWebAddress(address: URL | null): boolean {
 }
 
 /**
- * Steps 3 to 5 of a decision: ask the launcher, and if it can, have it open
- * the address. A launcher failure rejects with that same error: the navigation
+ * The hand-off: ask the launcher, and if it can, have it open the address. A launcher failure rejects with that same error: the navigation
  * then gets no decision at all.
  */
 async function handOff(address: URL, launcher: HandOff): Promise<NavigationDecision> {
@@ -32,15 +31,6 @@ async function handOff(address: URL, launcher: HandOff): Promise<NavigationDecis
   // Whether it reports the address as opened or not, the web view stays put.
   await launcher.openExternally(text);
   return NavigationDecision.cancel;
-}
-
-/** Decides one navigation by its address alone and keeps nothing between questions. */
-export async function decideNavigation(address: URL | null, launcher: HandOff): Promise<NavigationDecision> {
-  if (isWebAddress(address)) return NavigationDecision.allow;
-  // Our choice: an absent address has no text to hand on, so the launcher is
-  // not asked and the web view follows the navigation itself.
-  if (address === null) return NavigationDecision.allow;
-  return handOff(address, launcher);
 }
 
 /** Why a navigation to another app was not handed to the OS. */
@@ -55,34 +45,47 @@ export interface NavigationContext {
   onRefused: (address: URL, reason: HandOffRefusalReason) => void;
 }
 
-const allowNow: NavigationAnswer = { decision: NavigationDecision.allow };
-const cancelNow: NavigationAnswer = { decision: NavigationDecision.cancel };
+/** Which rule decided a navigation: one name for each way through decideNavigation. */
+export type NavigationRoute =
+  | 'webAddress'
+  | 'noAddress'
+  | 'undeclaredScheme'
+  | HandOffRefusalReason
+  | 'handOff';
+
+/** The web view's answer, with the rule that gave it, for a breakpoint or a log line. */
+export type RoutedAnswer = NavigationAnswer & { readonly route: NavigationRoute };
+
+const allow = (route: NavigationRoute): RoutedAnswer => ({ decision: NavigationDecision.allow, route });
 
 /**
- * The answer the web view gets for one navigation: at once when the address
- * decides it, after the launcher otherwise. Only what may reach the OS waits:
- * Android 11+ and iOS answer "can open" for declared schemes alone, so an
- * undeclared one is allowed at once, in any frame. Another app opens only
- * after the user's tap, in the top frame as in any other, as browsers have it
- * ("a user gesture is required"), and then one at a time (hand_off_gate.ts).
+ * The dashboard's navigation handler: the answer the web view gets for one
+ * navigation, at once when the address decides it, after the launcher
+ * otherwise. Only what may reach the OS waits: Android 11+ and iOS answer
+ * "can open" for declared schemes alone, so an undeclared one is allowed at
+ * once, in any frame. Another app opens only after the user's tap, in the top
+ * frame as in any other, as browsers have it ("a user gesture is required"),
+ * and then one at a time (hand_off_gate.ts). Nothing else is kept from one
+ * question to the next.
  */
-export function answerNavigation(navigation: Navigation, context: NavigationContext): NavigationAnswer {
+export function decideNavigation(navigation: Navigation, context: NavigationContext): RoutedAnswer {
   const address = navigation.url;
-  if (isWebAddress(address)) return allowNow;
-  if (address === null) return allowNow;
-  if (!context.declaredSchemes.includes(schemeOf(address))) return allowNow;
+  if (isWebAddress(address)) return allow('webAddress');
+  // An absent address has no text to hand on: the web view follows it itself.
+  if (address === null) return allow('noAddress');
+  if (!context.declaredSchemes.includes(schemeOf(address))) return allow('undeclaredScheme');
   if (!navigation.userInitiated) return refuse(address, 'notTapped', context);
   const slot = context.gate.take();
   if (!slot.taken) return refuse(address, slot.refusal, context);
   const release = () => context.gate.release();
   const pending = handOff(address, context.launcher);
   pending.then(release, release);
-  return { pending };
+  return { pending, route: 'handOff' };
 }
 
-function refuse(address: URL, reason: HandOffRefusalReason, { onRefused }: NavigationContext): NavigationAnswer {
-  onRefused(address, reason);
-  return cancelNow;
+function refuse(address: URL, route: HandOffRefusalReason, { onRefused }: NavigationContext): RoutedAnswer {
+  onRefused(address, route);
+  return { decision: NavigationDecision.cancel, route };
 }
 
 const refusalTexts: Record<HandOffRefusalReason, string> = {
