@@ -1,0 +1,55 @@
+import { memo, useSyncExternalStore } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import WebView from 'react-native-webview';
+import type { PlatformParts, PlatformWebViewProps } from './platform_web_view_types';
+
+// Rendered only from props that never change, so no re-render of the screen
+// above reaches the native view.
+const NativeWebView = memo(WebView);
+
+const noSubscription = () => () => {};
+const notRefreshing = () => false;
+
+/**
+ * Android: React Native's RefreshControl (SwipeRefreshLayout) around the web
+ * view, offered as the pull gate says (pull_gate.ts).
+ */
+function AndroidWebView({ instance, attach, nativeProps, session, controller }: PlatformWebViewProps) {
+  const refreshing = useSyncExternalStore(controller?.subscribe ?? noSubscription, controller?.isRefreshing ?? notRefreshing);
+  const pullOpen = useSyncExternalStore(session.pullGate.subscribe, session.pullGate.isOpen);
+  const view = <NativeWebView key={instance.generation} ref={attach} {...nativeProps} source={instance.source} />;
+  if (!controller) return view;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl
+          testID="pull-to-refresh"
+          enabled={controller.options.enabled && pullOpen}
+          refreshing={refreshing}
+          colors={[controller.options.color]}
+          tintColor={controller.options.color}
+          onRefresh={() => session.pulled()}
+        />
+      }
+    >
+      {view}
+    </ScrollView>
+  );
+}
+
+export const platformParts: PlatformParts = {
+  os: 'android',
+  nativeProps: (session) => ({
+    // react-native-webview keeps the app alive; the dead view must go.
+    onRenderProcessGone: () => session.processGone(),
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      session.pullGate.setAtTop(nativeEvent.contentOffset.y <= 0),
+  }),
+  showAgainBy: 'newView',
+  View: AndroidWebView,
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

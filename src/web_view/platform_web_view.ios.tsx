@@ -1,0 +1,45 @@
+import { memo, useSyncExternalStore } from 'react';
+import WebView from 'react-native-webview';
+import type { PlatformParts, PlatformWebViewProps } from './platform_web_view_types';
+
+// Rendered only from props that never change, so no re-render of the screen
+// above reaches the native view.
+const NativeWebView = memo(WebView);
+
+const noSubscription = () => () => {};
+const noEnds = () => 0;
+
+/**
+ * iOS: the web view's own UIRefreshControl, which our patch of
+ * react-native-webview hands to the controller. It spins from the pull and
+ * ends on each change of the count, so an end always reaches it, even when
+ * the pull's start and the end are mounted in one commit.
+ */
+function IosWebView({ instance, attach, nativeProps, controller }: PlatformWebViewProps) {
+  const endCount = useSyncExternalStore(controller?.subscribe ?? noSubscription, controller?.endCount ?? noEnds);
+  return (
+    <NativeWebView
+      key={instance.generation}
+      ref={attach}
+      {...nativeProps}
+      source={instance.source}
+      refreshControlEndCount={endCount}
+    />
+  );
+}
+
+export const platformParts: PlatformParts = {
+  os: 'ios',
+  nativeProps: (session) => ({
+    // Our patch of react-native-webview answers iOS's camera and microphone
+    // question by the dashboard's origin and ignores this; it is the safer of
+    // the library's own answers should the patch ever be dropped.
+    mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
+    onContentProcessDidTerminate: () => session.processGone(),
+    pullToRefreshEnabled: session.pullToRefreshOptions?.enabled ?? false,
+    refreshControlColor: session.pullToRefreshOptions?.color,
+    onPullToRefresh: () => session.pulled(),
+  }),
+  showAgainBy: 'reload',
+  View: IosWebView,
+};

@@ -1,0 +1,39 @@
+import type { ComponentType, Ref } from 'react';
+import type WebView from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
+import type { PullGate } from './pull_gate';
+import type { PullToRefreshController } from './pull_to_refresh';
+
+/** What a platform's part of the layer may use of the session. */
+export interface SessionForPlatform {
+  readonly pullGate: PullGate;
+  /** The platform has ended the view's content process. */
+  processGone(): void;
+  /** The user has pulled the page down: show the indicator and run the refresh. */
+  pulled(): void;
+  readonly pullToRefreshOptions: PullToRefreshController['options'] | undefined;
+}
+
+/** One native web view of the layer: a new generation replaces a dead one. */
+export interface NativeInstance {
+  generation: number;
+  source: { uri: string };
+}
+
+export interface PlatformWebViewProps {
+  instance: NativeInstance;
+  attach: Ref<WebView>;
+  nativeProps: WebViewProps;
+  session: SessionForPlatform;
+  controller: PullToRefreshController | undefined;
+}
+
+/** What differs between Android and iOS: platform_web_view.android.tsx and .ios.tsx. */
+export interface PlatformParts {
+  os: 'android' | 'ios';
+  /** The props only this platform's native view takes, made once per session. */
+  nativeProps(session: SessionForPlatform): Partial<WebViewProps>;
+  /** How the page shown comes back after its content process ended. */
+  showAgainBy: 'reload' | 'newView';
+  View: ComponentType<PlatformWebViewProps>;
+}
