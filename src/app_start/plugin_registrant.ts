@@ -1,6 +1,7 @@
 import type { HostPlatform } from '../platform/host_platform';
 import { launcherRegistrations } from '../launcher/platform_launchers';
 import { log } from '../platform/log';
+import { errorMessageLine } from '../platform/error_text';
 import { currentPlatform } from '../platform/platform';
 
 type Plugin = { platform: HostPlatform; name: string };
@@ -15,16 +16,10 @@ const plugins: readonly Plugin[] = [
   { platform: 'windows', name: 'launcher_windows' },
 ];
 
-function errorText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  // The log takes one line per write.
-  return text.replace(/\s*[\r\n]+\s*/g, ' ');
-}
-
 /** The line written when a plug-in's registration throws. */
 function registrationFailureLine(plugin: string, error: unknown): string {
   return (
-    `Plugin ${plugin} failed to register: ${errorText(error)}. ` +
+    `Plugin ${plugin} failed to register: ${errorMessageLine(error)}. ` +
     `The app may not work as expected until ${plugin} is removed from the build's package list.`
   );
 }

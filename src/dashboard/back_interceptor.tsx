@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { reportFailure } from '../app_start/report_failure';
+import { useLatest } from '../platform/use_latest';
 
 interface Props {
   /** Answers whether the screen may be left. */
@@ -15,10 +16,7 @@ interface Props {
  * a back handler it would be fatal.
  */
 export function BackInterceptor({ onWillPop, children }: Props) {
-  const willPop = useRef(onWillPop);
-  useEffect(() => {
-    willPop.current = onWillPop;
-  });
+  const willPop = useLatest(onWillPop);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -33,7 +31,7 @@ export function BackInterceptor({ onWillPop, children }: Props) {
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [willPop]);
 
   return children;
 }

@@ -16,6 +16,11 @@ export function errorWithStack(error: unknown): string {
   return oneLine(stack === '' ? heading : `${heading}\n${stack}`);
 }
 
+/** An error's message (a thrown value that is no Error: its text) as one line. */
+export function errorMessageLine(error: unknown): string {
+  return oneLine(error instanceof Error ? error.message : String(error));
+}
+
 /** React's component stack ("at Thrower", "at Boundary", ...) as one line. */
 export function componentStackLine(componentStack: string | null | undefined): string {
   return oneLine(componentStack ?? '');

@@ -1,4 +1,6 @@
-import { Platform } from 'react-native';
-
-/** The web has no native animation driver; everywhere else animations run on it. */
-export const useNativeDriver = Platform.OS !== 'web';
+/**
+ * The splash's Animated motions run on the native driver. The web bundle's
+ * splash runs on the Web Animations API (splash_motion.web.tsx) and never reads
+ * this; the jest setup turns it off, since jest has no native driver.
+ */
+export const useNativeDriver = true;

@@ -12,6 +12,8 @@ import { MyApp } from '../dashboard/dashboard';
 import { ErrorBoundary } from '../app_start/error_boundary';
 import { FocusHighlight } from './focus_highlight';
 import { log } from '../platform/log';
+import { errorMessageLine } from '../platform/error_text';
+import { useLatest } from '../platform/use_latest';
 import { SelectShortcut } from './select_shortcut';
 import { FadeIn, SlideUp, now } from './splash_motion';
 import {
@@ -47,8 +49,7 @@ function aspectRatioOf(source: ImageSourcePropType): number {
 const logoAspectRatio = aspectRatioOf(logo);
 
 function handOverFailureLine(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return `Splash: the jump to the next screen failed; a live code reload may have caused this. ${text}`;
+  return `Splash: the jump to the next screen failed; a live code reload may have caused this. ${errorMessageLine(error)}`;
 }
 
 interface SplashPageProps {
@@ -105,13 +106,9 @@ interface InnerStackProps {
 function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps) {
   const [handedOver, setHandedOver] = useState<HandOver | null>(null);
   const [splashRemoved, setSplashRemoved] = useState(false);
-  const latestNext = useRef(next);
+  const nextRef = useLatest(next);
   // Set while the stack is mounted; the hand-over fails without it.
   const replaceSplash = useRef<((handOver: HandOver) => void) | null>(null);
-
-  useEffect(() => {
-    latestNext.current = next;
-  });
 
   useEffect(() => {
     replaceSplash.current = setHandedOver;
@@ -121,7 +118,7 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
   }, []);
 
   const startHold = useCallback((fadeEndedAt: number) => {
-    const held = latestNext.current;
+    const held = nextRef.current;
     const startedAt = fadeEndedAt + holdDurationMs;
     const handOver = () => {
       try {
@@ -135,7 +132,7 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
     // Counted from the fade's end, which may lie a little before the moment it is reported.
     // Deliberately not cleared on unmount: a hold that has started runs out.
     setTimeout(handOver, startedAt - now());
-  }, []);
+  }, [nextRef]);
 
   const removeSplash = useCallback(() => setSplashRemoved(true), []);
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from './animation_driver';
+import { useLatest } from '../platform/use_latest';
 import type { FadeInProps, SlideUpProps } from './splash_motion_types';
 
 /** The clock that the splash's times are on, in milliseconds. */
@@ -12,10 +13,7 @@ export function now(): number {
 /** A view whose opacity goes from 0 to 1 once, from its mount. */
 export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const latestOnFaded = useRef(onFaded);
-  useEffect(() => {
-    latestOnFaded.current = onFaded;
-  });
+  const latestOnFaded = useLatest(onFaded);
   const [x1, y1, x2, y2] = curve;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -28,7 +26,7 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
       if (finished) latestOnFaded.current(now());
     });
     return () => fade.stop();
-  }, [opacity, durationMs, x1, y1, x2, y2]);
+  }, [opacity, durationMs, x1, y1, x2, y2, latestOnFaded]);
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
       {children}

@@ -1,7 +1,8 @@
-import { type ComponentRef, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ComponentRef, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CurvePoints, FadeInProps, SlideUpProps } from './splash_motion_types';
+import { useLatest } from '../platform/use_latest';
 
 // In a browser the splash runs on the Web Animations API rather than on Animated:
 // react-native-web applies each Animated frame through a React render that lands
@@ -25,14 +26,6 @@ function domNodeOf(view: HostView | null): HTMLElement {
   // react-native-web's host views are the DOM elements themselves.
   if (view === null) throw new Error('the animated view is not mounted');
   return view as unknown as HTMLElement;
-}
-
-function useLatest<T>(value: T) {
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  });
-  return latest;
 }
 
 /** A view whose opacity goes from 0 to 1 once, from the first frame that shows it. */

@@ -22,7 +22,7 @@ describe('web view', () => {
     expect(nativeWebView.commands).toEqual([]);
   });
 
-  it('lets every address reach the navigation policy and turns debugging on as told', () => {
+  it('lets every address reach the navigation policy and injects the page script', () => {
     renderDashboard();
     expect(nativeWebView.props?.originWhitelist).toEqual(['*']);
     expect(typeof nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe('string');
