@@ -33,12 +33,19 @@ function compileStep(step: string, command: string, args: string[], cwd: string)
   });
 }
 
+/** The text of every patch in patches/. */
+export function patchTexts(): string[] {
+  const patches = path.join(projectRoot, 'patches');
+  return fs
+    .readdirSync(patches)
+    .filter((file) => file.endsWith('.patch'))
+    .map((file) => fs.readFileSync(path.join(patches, file), 'utf8'));
+}
+
 /** The react-native-webview Android sources that some patch adds or changes, read off the patches. */
 export function patchedAndroidFiles(): string[] {
-  const patches = path.join(projectRoot, 'patches');
   const files = new Set<string>();
-  for (const name of fs.readdirSync(patches).filter((file) => file.endsWith('.patch'))) {
-    const text = fs.readFileSync(path.join(patches, name), 'utf8');
+  for (const text of patchTexts()) {
     for (const [, file] of text.matchAll(/^\+\+\+ b\/node_modules\/react-native-webview\/(android\/\S+\.(?:java|kt))$/gm)) {
       files.add(path.join(webviewRoot, file!));
     }
@@ -48,10 +55,11 @@ export function patchedAndroidFiles(): string[] {
 
 /**
  * Runs codegen's Android generators on the installed package's definitions
- * (the patched component's and the module's), as its Gradle build does; the
+ * (the patched component's and the module's), as its Gradle build does: the
+ * component's C++ props and event emitters beside the Java glue. Returns the
  * Java files it wrote.
  */
-export function generateAndroidGlue(outputDirectory: string): string[] {
+export function generateGlue(outputDirectory: string): string[] {
   /* eslint-disable @typescript-eslint/no-require-imports -- codegen ships CommonJS without types */
   const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
   const RNCodegen = require('@react-native/codegen/lib/generators/RNCodegen');
@@ -88,7 +96,7 @@ export type AndroidCompile = {
  * patched file (its path to the text), to see a fault rejected.
  */
 export async function compileAndroid(workDir: string, changed: Record<string, string> = {}): Promise<AndroidCompile> {
-  const glue = generateAndroidGlue(path.join(workDir, 'codegen'));
+  const glue = generateGlue(path.join(workDir, 'codegen'));
   const glueRoot = path.join(workDir, 'codegen', 'java');
   const patched = patchedAndroidFiles();
   const sourceOf = (file: string): string => {

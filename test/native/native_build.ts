@@ -24,7 +24,7 @@ export async function run(command: string, args: string[], cwd: string, input?: 
   } catch (error) {
     const { stderr = '', message } = error as { stderr?: string; message: string };
     throw new Error(`${command} failed: ${message}\n${stderr}\n` +
-      '(.ci/run installs openjdk-17-jdk-headless, gobjc and libgnustep-base-dev)');
+      '(.ci/run installs openjdk-17-jdk-headless, gobjc, libgnustep-base-dev and clang)');
   }
 }
 
