@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { compileAndroid, patchedAndroidFiles, webviewAndroidRoots, type AndroidCompile } from './android_compile';
+import { androidStubs, compileAndroid, patchedAndroidFiles, webviewAndroidRoots, type AndroidCompile } from './android_compile';
 import { closureOf, declarationsOf, indexSources } from './jvm_sources';
+import { run } from './native_build';
 
 // kotlinc is slow to start; the three steps take about half a minute together.
 const compileTimeout = 240_000;
@@ -49,6 +50,17 @@ describe('the patched Android files', () => {
     const misspelt = text.replace(setter[0], `public void ${setter[1]}Misspelt(`);
     await expect(compileAndroid(path.join(workDir, 'missing-setter'), { [manager!]: misspelt }))
       .rejects.toThrow(new RegExp(`javac failed[\\s\\S]*RNCWebViewManager is not abstract and does not override abstract method ${setter[1]}\\(`));
+  }, compileTimeout);
+});
+
+describe('the Android SDK stubs', () => {
+  // The check reads them by name only (javac -implicit:none), which skips their bodies.
+  it('compile on their own as Java', async () => {
+    const stubs = fs
+      .readdirSync(androidStubs, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.java'))
+      .map((file) => path.join(androidStubs, file));
+    await run('javac', ['-Xlint:none', '-d', path.join(workDir, 'stubs'), ...stubs], workDir);
   }, compileTimeout);
 });
 
