@@ -32,7 +32,7 @@ export async function run(command: string, args: string[], cwd: string, input?: 
 function toolchainHint(): string {
   return process.platform === 'darwin'
     ? 'these checks need a JDK and Xcode\'s command line tools (xcode-select --install)'
-    : 'these checks need a JDK, gobjc and GNUstep Foundation (Debian: apt-get install openjdk-17-jdk-headless gobjc libgnustep-base-dev)';
+    : 'these checks need a JDK, gobjc, GNUstep Foundation and clang (Debian: apt-get install openjdk-17-jdk-headless gobjc libgnustep-base-dev clang)';
 }
 
 // The helpers are built without ARC and with explicit autorelease pools, so

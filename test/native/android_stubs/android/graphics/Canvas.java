@@ -1,0 +1,7 @@
+package android.graphics;
+
+public class Canvas {
+  public Canvas() {
+    throw new RuntimeException("Stub!");
+  }
+}

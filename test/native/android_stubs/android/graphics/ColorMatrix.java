@@ -1,0 +1,7 @@
+package android.graphics;
+
+public class ColorMatrix {
+  public ColorMatrix() {
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,7 @@
+package android.graphics;
+
+public class DashPathEffect extends PathEffect {
+  public DashPathEffect(float[] intervals, float phase) {
+    throw new RuntimeException("Stub!");
+  }
+}

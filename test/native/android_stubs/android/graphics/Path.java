@@ -1,0 +1,7 @@
+package android.graphics;
+
+public class Path {
+  public Path() {
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,7 @@
+package android.graphics;
+
+public class Shader {
+  public Shader() {
+    throw new RuntimeException("Stub!");
+  }
+}

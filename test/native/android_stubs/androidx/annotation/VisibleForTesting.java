@@ -1,0 +1,5 @@
+package androidx.annotation;
+
+public @interface VisibleForTesting {
+  int otherwise() default 2;
+}

@@ -1,0 +1,3 @@
+package androidx.core.content.res;
+
+public final class ResourcesCompat {}

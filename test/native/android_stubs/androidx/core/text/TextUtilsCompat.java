@@ -1,0 +1,3 @@
+package androidx.core.text;
+
+public final class TextUtilsCompat {}

@@ -1,0 +1,9 @@
+package androidx.core.view.accessibility;
+
+public class AccessibilityNodeInfoCompat {
+  public static class AccessibilityActionCompat {}
+
+  public static class CollectionItemInfoCompat {}
+
+  public static class RangeInfoCompat {}
+}

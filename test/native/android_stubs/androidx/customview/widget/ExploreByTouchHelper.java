@@ -1,0 +1,3 @@
+package androidx.customview.widget;
+
+public abstract class ExploreByTouchHelper extends androidx.core.view.AccessibilityDelegateCompat {}

@@ -1,0 +1,3 @@
+package androidx.tracing;
+
+public final class Trace {}
