@@ -4,6 +4,7 @@ import { pageRecordFrom, type PageRecord } from '../src/web_view/console_channel
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 import { launchChromium } from './support/chromium';
 import { startOriginServer, type OriginServer } from './support/origin_server';
+import { FAKE_CHANNEL, TAKE_POSTED } from './support/page_channel';
 
 // A dashboard-like page: a fixed header over a list pane that scrolls on its
 // own, a pane inside a shadow root, one that scrolls slotted content, and a
@@ -30,11 +31,6 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
   document.getElementById('scroller').attachShadow({ mode: 'open' }).innerHTML =
     '<div id="pane" style="height:300px;overflow-y:auto"><div style="height:3000px;padding-top:500px"><slot></slot></div></div>';
 </script>`;
-
-// What react-native-webview gives the page: a channel whose posts we can read back.
-const BRIDGE = `window.__posted = [];
-window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };`;
-const TAKE_POSTED = '(window.__posted || []).splice(0)';
 
 let browser: Browser;
 let server: OriginServer;
@@ -63,7 +59,7 @@ interface Opened {
 async function open(): Promise<Opened> {
   context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 1200 } });
   const page = await context.newPage();
-  await page.addInitScript(BRIDGE);
+  await page.addInitScript(FAKE_CHANNEL);
   await page.addInitScript(pageScript);
   await page.goto(`${server.origin}/panes`);
   await page.evaluate(TAKE_POSTED);
