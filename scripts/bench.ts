@@ -1,6 +1,7 @@
 // Exports the web build, runs the splash in Chromium a number of times and prints
 // when each step happened, from the first frame that shows the logo, and the size
-// of the web bundle. Run with `npm run bench`; `--runs N` changes the number of runs.
+// of the web bundle, then what the page script's touch handler costs (touch_cost.ts).
+// Run with `npm run bench`; `--runs N` changes the number of splash runs.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import {
 } from '../e2e/support/splash_timeline';
 import { startStaticServer } from '../e2e/support/static_server';
 import { exportWebBuild } from '../e2e/support/web_build';
+import { benchTouchCost } from './touch_cost';
 
 const DEFAULT_RUNS = 10;
 const FRAME_MS = 1000 / 60;
@@ -120,6 +122,7 @@ async function main(): Promise<void> {
   } finally {
     await rm(buildDir, { recursive: true, force: true });
   }
+  await benchTouchCost();
 }
 
 main().catch((error: unknown) => {

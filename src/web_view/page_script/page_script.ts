@@ -283,7 +283,9 @@ function watchScrolls(tools: TouchTools): Scrolled {
   return { elements, watchRoot };
 }
 
-// Every shadow root the page's scripts attach is watched from the start.
+// Every shadow root the page's scripts attach is watched from the start. Roots
+// that the parser makes from declarative markup are not seen: a pane in one
+// answers false, as a pane in a closed root always has.
 function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
   const prototype = tools.Element.prototype;
   const attachShadow: unknown = prototype.attachShadow;
