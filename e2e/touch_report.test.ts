@@ -6,23 +6,29 @@ import { browserSession } from './support/browser_session';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 
 // A dashboard-like page: a fixed header over a list pane that scrolls on its
-// own, a pane inside a shadow root, and a page taller than the screen.
+// own, a pane inside a shadow root, one that scrolls slotted content, and a
+// page taller than the screen.
 const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>panes</title>
 <style>
   body { margin: 0; }
   #header { position: fixed; top: 0; left: 0; right: 0; height: 60px; background: #2196f3; z-index: 1; }
   #list, #host { margin-top: 60px; height: 300px; overflow-y: auto; }
+  #scroller { display: block; margin-top: 60px; }
   .row { height: 50px; }
   #tail { height: 2000px; }
 </style>
 <div id="header">TARVIK</div>
 <div id="list">${Array.from({ length: 40 }, (_, i) => `<div class="row" id="row${i}"><span>row ${i}</span></div>`).join('')}</div>
 <div id="host"></div>
+<div id="scroller"><p id="light">light</p></div>
 <div id="tail">tail</div>
 <script>
   var root = document.getElementById('host').attachShadow({ mode: 'open' });
   root.innerHTML = '<div id="inner" style="height:300px;overflow-y:auto"><div style="height:3000px;padding-top:500px"><b id="deep">deep</b></div></div>';
+  // A web component that scrolls the page's own content through a slot.
+  document.getElementById('scroller').attachShadow({ mode: 'open' }).innerHTML =
+    '<div id="pane" style="height:300px;overflow-y:auto"><div style="height:3000px;padding-top:500px"><slot></slot></div></div>';
 </script>`;
 
 const session = browserSession({ '/panes': PAGE });
@@ -33,7 +39,7 @@ interface Opened {
 }
 
 async function open(): Promise<Opened> {
-  const page = await session.newPage({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 800 } });
+  const page = await session.newPage({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 1200 } });
   await page.addInitScript(BRIDGE);
   await page.addInitScript(pageScript);
   await page.goto(`${session.origin()}/panes`);
@@ -58,31 +64,93 @@ const touch = (cdp: CDPSession, type: 'touchStart' | 'touchEnd' | 'touchCancel' 
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
 
 const touchRecord = (canScrollUp: boolean): PageRecord => ({ kind: 'touch', canScrollUp });
+const TAPPED_IN_SCROLLED_PANE = [touchRecord(true), touchRecord(false)];
+
+async function tap(cdp: CDPSession, point: Point): Promise<void> {
+  await touch(cdp, 'touchStart', [point]);
+  await touch(cdp, 'touchEnd', []);
+}
 
 type Setup = (page: Page) => Promise<unknown>;
-const nothing: Setup = async () => {};
-const scrollList = (top: number): Setup => (page) => page.evaluate(`document.getElementById('list').scrollTop = ${top}`);
-const scrollShadowPane: Setup = (page) =>
-  page.evaluate(`document.getElementById('host').shadowRoot.getElementById('inner').scrollTop = 400`);
-const scrollDocument: Setup = (page) => page.evaluate('window.scrollTo(0, 300)');
+// The page script hears of a scroll by its scroll event, which comes with the next frame.
+const inPage =
+  (code: string): Setup =>
+  (page) =>
+    page.evaluate(`${code}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
+const nothing = inPage('');
+const scrollList = (top: number) => inPage(`document.getElementById('list').scrollTop = ${top}`);
+const scrollShadowPane = (top: number) =>
+  inPage(`document.getElementById('host').shadowRoot.getElementById('inner').scrollTop = ${top}`);
+const scrollSlotPane = inPage(`document.getElementById('scroller').shadowRoot.getElementById('pane').scrollTop = 400`);
+const scrollDocument = (top: number) => inPage(`window.scrollTo(0, ${top})`);
+// Out of the document an element loses its scroll position, and no scroll event says so.
+const putListBack = inPage(`var list = document.getElementById('list');
+  list.remove();
+  document.body.insertBefore(list, document.getElementById('host'))`);
 
-describe('touch start report', () => {
-  type Case = [label: string, canScrollUp: boolean, setup: Setup, target: string];
+describe('first touch report', () => {
+  // The app starts from false, so a first false answer is not sent.
+  type Case = [label: string, reports: PageRecord[], setup: Setup, target: string];
   const cases: Case[] = [
-    ['the fixed header, the page at its top', false, nothing, '#header'],
-    ['a row of the list pane at its top', false, nothing, '#row1 span'],
-    ['a row of the list pane scrolled down', true, scrollList(200), '#row6 span'],
-    ['a list pane scrolled by less than a pixel', true, scrollList(0.5), '#row2'],
-    ['the header while the list pane is scrolled', false, scrollList(200), '#header'],
-    ['a pane inside a shadow root, scrolled down', true, scrollShadowPane, '#deep'],
-    ['the fixed header of a scrolled page', true, scrollDocument, '#header'],
+    ['the fixed header, the page at its top', [], nothing, '#header'],
+    ['a row of the list pane at its top', [], nothing, '#row1 span'],
+    ['a row of the list pane scrolled down', [touchRecord(true)], scrollList(200), '#row6 span'],
+    ['a list pane scrolled by less than a pixel', [touchRecord(true)], scrollList(0.5), '#row2'],
+    ['the header while the list pane is scrolled', [], scrollList(200), '#header'],
+    ['a pane inside a shadow root, scrolled down', [touchRecord(true)], scrollShadowPane(400), '#deep'],
+    ['the list pane while the shadow root pane is scrolled', [], scrollShadowPane(400), '#row1'],
+    ['content slotted into a scrolled shadow root pane', [touchRecord(true)], scrollSlotPane, '#light'],
+    ['the fixed header of a scrolled page', [touchRecord(true)], scrollDocument(300), '#header'],
   ];
-  it.each(cases)('on %s says canScrollUp: %p', async (_label, canScrollUp, setup, target) => {
+  it.each(cases)('on %s posts %j', async (_label, reports, setup, target) => {
     const { page, cdp } = await open();
     await setup(page);
     const point = await centreOf(page, target);
     await touch(cdp, 'touchStart', [point]);
-    expect(await records(page)).toEqual([touchRecord(canScrollUp)]);
+    expect(await records(page)).toEqual(reports);
+  });
+});
+
+describe('touch after a change', () => {
+  // A tap in the scrolled pane, then the change, then a touch at the same place.
+  type Case = [label: string, reports: PageRecord[], scroll: Setup, change: Setup, target: string];
+  const cases: Case[] = [
+    ['a list pane still scrolled', [touchRecord(true)], scrollList(200), nothing, '#list'],
+    ['a list pane scrolled back to its top', [], scrollList(200), scrollList(0), '#list'],
+    ['a page scrolled back to its top', [], scrollDocument(300), scrollDocument(0), '#header'],
+    ['a shadow root pane scrolled back to its top', [], scrollShadowPane(400), scrollShadowPane(0), '#inner'],
+    ['a scrolled list pane taken out and put back', [], scrollList(200), putListBack, '#list'],
+  ];
+  it.each(cases)('in %s posts %j', async (_label, reports, scroll, change, target) => {
+    const { page, cdp } = await open();
+    await scroll(page);
+    await tap(cdp, await centreOf(page, target));
+    expect(await records(page)).toEqual(TAPPED_IN_SCROLLED_PANE);
+    await change(page);
+    await touch(cdp, 'touchStart', [await centreOf(page, target)]);
+    expect(await records(page)).toEqual(reports);
+  });
+
+  it('posts nothing more for touches that give the answer the app has', async () => {
+    const { page, cdp } = await open();
+    await scrollList(200)(page);
+    const onHeader = await centreOf(page, '#header');
+    const inPane = await centreOf(page, '#list');
+    for (let i = 0; i < 3; i++) await tap(cdp, onHeader);
+    expect(await records(page)).toEqual([]);
+    for (let i = 0; i < 2; i++) await tap(cdp, inPane);
+    expect(await records(page)).toEqual([...TAPPED_IN_SCROLLED_PANE, ...TAPPED_IN_SCROLLED_PANE]);
+  });
+
+  it('lets go of a scrolled pane that the page removes', async () => {
+    const { page, cdp } = await open();
+    await scrollList(200)(page);
+    await inPage(`window.__list = new WeakRef(document.getElementById('list'));
+      document.getElementById('list').remove()`)(page);
+    await tap(cdp, await centreOf(page, '#header'));
+    await cdp.send('HeapProfiler.collectGarbage');
+    expect(await page.evaluate('window.__list.deref() === undefined')).toBe(true);
+    expect(await records(page)).toEqual([]);
   });
 });
 
@@ -126,5 +194,19 @@ describe('touch end report', () => {
     await touch(cdp, 'touchStart', [point]);
     await touch(cdp, 'touchEnd', []);
     expect(await records(page)).toEqual([touchRecord(true), touchRecord(false)]);
+  });
+
+  it('ends a touch in a scrolled pane when the page goes away under it', async () => {
+    const { page, cdp } = await open();
+    // Posts made while the page goes away never reach its own list: the next page reads them.
+    await page.evaluate(`sessionStorage.setItem('posted', '[]');
+      window.ReactNativeWebView.postMessage = function (data) {
+        sessionStorage.setItem('posted', JSON.stringify(JSON.parse(sessionStorage.getItem('posted')).concat(data)));
+      }`);
+    await scrollList(200)(page);
+    await touch(cdp, 'touchStart', [await centreOf(page, '#row6')]);
+    await page.goto(`${session.origin()}/panes?next`);
+    const posted = await page.evaluate<string[]>("JSON.parse(sessionStorage.getItem('posted'))");
+    expect(posted.map(pageRecordFrom)).toEqual(TAPPED_IN_SCROLLED_PANE);
   });
 });

@@ -5,7 +5,10 @@
 /** The key that marks the records our script wrote; the page may post its own. */
 export const envelopeMarker = '__tarvik';
 export const consoleKind = 'console';
-/** Sent when a touch begins and, if it began in a pane scrolled away from its top, when it ends. */
+/**
+ * Sent only when the answer changes: true when a touch begins in something
+ * scrolled away from its top, false when that touch ends (or its page goes).
+ */
 export const touchKind = 'touch';
 
 /** The longest message text, in UTF-16 code units, that goes on to the log. */

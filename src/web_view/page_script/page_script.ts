@@ -2,8 +2,9 @@
 // injectedJavaScriptBeforeContentLoaded), bundled into one string by
 // scripts/build_page_script.ts. It forwards console calls, uncaught errors and
 // unhandled rejections through the message channel, no more than the channel
-// limits allow, and tells the app on each touch whether it began in something
-// that can still scroll up. It runs once per window and never throws into the page.
+// limits allow, and tells the app whenever a touch changes whether the gesture
+// under way began in something that can still scroll up. It runs once per
+// window and never throws into the page.
 //
 // Camera and microphone are not guarded here: the native web view answers those
 // requests by the dashboard's origin itself.
@@ -44,14 +45,28 @@ const indexOf = String.prototype.indexOf;
 const now = Date.now;
 const later = setTimeout;
 const NativeError = Error;
+const NativeSet = Set;
+const setAdd = Set.prototype.add;
+const setDelete = Set.prototype.delete;
+const setForEach = Set.prototype.forEach;
+const setSize = Object.getOwnPropertyDescriptor(Set.prototype, 'size')!.get!;
 const pageConsole = console;
 
 interface TouchTools {
   Element: typeof Element;
+  document: Document;
   scrollTop: () => number;
+  scrollingElement: () => unknown;
+  target: () => unknown;
   touches: () => unknown;
   length: () => number;
   composedPath: () => unknown;
+  contains: (other: unknown) => boolean;
+  isConnected: () => boolean;
+  getRootNode: () => unknown;
+  host: () => unknown;
+  shadowMode: () => unknown;
+  addEventListener: EventTarget['addEventListener'];
 }
 
 // The getters the touch watch reads, or null where the browser lacks one
@@ -62,14 +77,22 @@ function touchTools(): TouchTools | null {
     const tools = {
       Element,
       scrollTop: getter(Element.prototype, 'scrollTop'),
+      scrollingElement: getter(Document.prototype, 'scrollingElement'),
+      target: getter(Event.prototype, 'target'),
       touches: getter(TouchEvent.prototype, 'touches'),
       length: getter(TouchList.prototype, 'length'),
       // At the window a target inside a shadow root is retargeted to its host;
       // the composed path still holds the elements inside.
       composedPath: Event.prototype.composedPath,
+      contains: Node.prototype.contains,
+      isConnected: getter(Node.prototype, 'isConnected'),
+      getRootNode: Node.prototype.getRootNode,
+      host: getter(ShadowRoot.prototype, 'host'),
+      shadowMode: getter(ShadowRoot.prototype, 'mode'),
+      addEventListener: EventTarget.prototype.addEventListener,
     };
     for (const name in tools) if (typeof tools[name as keyof typeof tools] !== 'function') return null;
-    return tools as TouchTools;
+    return { ...tools, document } as TouchTools;
   } catch {
     return null;
   }
@@ -218,14 +241,114 @@ function listen(): void {
   }
 }
 
-/** Whether the touched element or one of its ancestors is scrolled away from its top. */
-function canScrollUpAlong(tools: TouchTools, event: Event): boolean {
-  const path = apply(tools.composedPath, event, []) as ArrayLike<unknown>;
-  for (let i = 0; i < path.length; i++) {
-    const node = path[i];
-    if (node instanceof tools.Element && (apply(tools.scrollTop, node, []) as number) > 0) return true;
+// Listener options without a prototype: the page's setters on Object.prototype
+// (a `once`, a `signal`) must not reach listeners added while it runs.
+function listenerOptions(): AddEventListenerOptions {
+  const options = create(null) as AddEventListenerOptions;
+  options.capture = true;
+  options.passive = true;
+  return options;
+}
+
+// The set of elements scrolled away from their top, kept up to date by scroll
+// listeners, so that a touch need not read the scroll position of every
+// element it passed through. The script runs before the page's content, so
+// every scroll comes after these listeners.
+interface Scrolled {
+  elements: Set<Element>;
+  /** Also listens inside an open shadow root: its scroll events do not leave it. */
+  watchRoot(root: unknown): void;
+}
+
+function watchScrolls(tools: TouchTools): Scrolled {
+  const elements = new NativeSet<Element>();
+  const options = listenerOptions();
+  const onScroll = (event: Event) => {
+    try {
+      const target = apply(tools.target, event, []);
+      // The page's own scrolling reaches the window as a scroll of the document.
+      const element = target === tools.document ? apply(tools.scrollingElement, target, []) : target;
+      if (!(element instanceof tools.Element)) return;
+      if ((apply(tools.scrollTop, element, []) as number) > 0) apply(setAdd, elements, [element]);
+      else apply(setDelete, elements, [element]);
+    } catch {
+      // as in send
+    }
+  };
+  const watchRoot = (root: unknown) => {
+    // A closed root's elements never show in a touch's composed path at the window.
+    if (apply(tools.shadowMode, root, []) === 'open') apply(tools.addEventListener, root, ['scroll', onScroll, options]);
+  };
+  apply(tools.addEventListener, page, ['scroll', onScroll, options]);
+  return { elements, watchRoot };
+}
+
+// Every shadow root the page's scripts attach is watched from the start. Roots
+// that the parser makes from declarative markup are not seen: a pane in one
+// answers false, as a pane in a closed root always has.
+function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
+  const prototype = tools.Element.prototype;
+  const attachShadow: unknown = prototype.attachShadow;
+  if (typeof attachShadow !== 'function') return;
+  prototype.attachShadow = {
+    attachShadow(this: Element, init: ShadowRootInit): ShadowRoot {
+      // What the browser throws is the page's to catch.
+      const root = apply(attachShadow, this, [init]) as ShadowRoot;
+      try {
+        scrolled.watchRoot(root);
+      } catch {
+        // the root works on unwatched
+      }
+      return root;
+    },
+  }.attachShadow;
+}
+
+/** The element itself, or the host in the document that holds its shadow root. */
+function outermostHost(tools: TouchTools, element: Element): unknown {
+  let node: unknown = element;
+  let root = apply(tools.getRootNode, node, []);
+  while (root !== tools.document) {
+    node = apply(tools.host, root, []);
+    root = apply(tools.getRootNode, node, []);
   }
+  return node;
+}
+
+function pathHolds(path: ArrayLike<unknown>, element: Element): boolean {
+  for (let i = 0; i < path.length; i++) if (path[i] === element) return true;
   return false;
+}
+
+/** Whether the touch began inside an element that is scrolled away from its top. */
+function canScrollUpFrom(tools: TouchTools, scrolled: Scrolled, event: Event): boolean {
+  const { elements } = scrolled;
+  if (apply(setSize, elements, []) === 0) return false;
+  // At the window a touch inside a shadow root has its outermost host as target.
+  const target = apply(tools.target, event, []);
+  let path: ArrayLike<unknown> | null = null;
+  let found = false;
+  apply(setForEach, elements, [
+    (element: Element) => {
+      // A removed element has lost its scroll position, and must not be kept alive.
+      if (!apply(tools.isConnected, element, [])) {
+        apply(setDelete, elements, [element]);
+        return;
+      }
+      if (found) return;
+      const outer = outermostHost(tools, element);
+      if (!apply(tools.contains, outer, [target])) return;
+      if (!((apply(tools.scrollTop, element, []) as number) > 0)) return;
+      if (outer === element) {
+        found = true;
+        return;
+      }
+      // Inside a shadow root, through a slot or not: only the path tells.
+      path ??= apply(tools.composedPath, event, []) as ArrayLike<unknown>;
+      found = pathHolds(path, element);
+    },
+  ]);
+  return found;
 }
 
 function touchCount(tools: TouchTools, event: Event): number {
@@ -241,17 +364,22 @@ function sendTouch(canScrollUp: boolean): void {
 // The app's swipe-to-refresh must not start from a pane that can still scroll
 // up. Captured and passive, so the page can neither hide a touch from us nor
 // be slowed by us.
-function watchTouches(tools: TouchTools): void {
-  let began = false;
-  const options = { capture: true, passive: true };
+function watchTouches(tools: TouchTools, scrolled: Scrolled): void {
+  // What the app last heard; it starts from false, and hears only changes.
+  let told = false;
+  const tell = (canScrollUp: boolean) => {
+    if (canScrollUp === told) return;
+    told = canScrollUp;
+    sendTouch(canScrollUp);
+  };
+  const options = listenerOptions();
   page.addEventListener(
     'touchstart',
     (event) => {
       try {
         // A second finger joins the gesture under way.
         if (touchCount(tools, event) !== 1) return;
-        began = canScrollUpAlong(tools, event);
-        sendTouch(began);
+        tell(canScrollUpFrom(tools, scrolled, event));
       } catch {
         // as in send
       }
@@ -260,15 +388,16 @@ function watchTouches(tools: TouchTools): void {
   );
   const end = (event: Event) => {
     try {
-      if (!began || touchCount(tools, event) !== 0) return;
-      began = false;
-      sendTouch(false);
+      if (touchCount(tools, event) === 0) tell(false);
     } catch {
       // as in send
     }
   };
   page.addEventListener('touchend', end, options);
   page.addEventListener('touchcancel', end, options);
+  // The next document's script starts from false again: a touch the page
+  // navigates away under must not leave the app holding true.
+  page.addEventListener('pagehide', () => tell(false), options);
 }
 
 if (install()) {
@@ -283,7 +412,11 @@ if (install()) {
   listen();
   const tools = touchTools();
   try {
-    if (tools) watchTouches(tools);
+    if (tools) {
+      const scrolled = watchScrolls(tools);
+      watchNewShadowRoots(tools, scrolled);
+      watchTouches(tools, scrolled);
+    }
   } catch {
     // no touch events here: nothing to tell the app
   }

@@ -1,0 +1,131 @@
+// What the page script's touchstart handler costs on a 2,000-deep DOM in
+// Chromium, at full speed and with the CPU throttled.
+//
+// How it is measured: two listeners of the bench's own bracket the page
+// script's, on the same target (the window) and in the same phase (capture),
+// added before and after it, so they run just before and just after it. The
+// difference of performance.now() between them is the handler's time alone:
+// hit testing and building the event path, which the browser does for any
+// listener, fall outside it. The touches are real ones through CDP, each a
+// start and an end. The page is cross-origin isolated, so performance.now()
+// counts in steps of 5 µs rather than 100 µs; the mean of many touches is the
+// figure, less the bracket's own share.
+import type { Browser, CDPSession } from 'playwright-core';
+
+import { launchChromium } from '../e2e/support/chromium';
+import { startOriginServer } from '../e2e/support/origin_server';
+import { BRIDGE } from '../e2e/support/page_channel';
+import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+
+const DEPTH = 2000;
+const WARM_UP_TOUCHES = 10;
+const TOUCHES = 100;
+const THROTTLING = [1, 4] as const;
+const TARGET_MS = 0.1;
+const VIEWPORT = { width: 400, height: 800 };
+const POINT = { x: VIEWPORT.width / 2, y: 300 };
+
+// A pane holding half the depth, then a shadow root holding a pane with the
+// other half; the touch lands on the innermost element.
+const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body { margin: 0; } #pane { height: 500px; overflow-y: auto; }</style>
+<div id="pane"></div>
+<script>
+  function nest(parent, depth) {
+    for (var i = 0; i < depth; i++) parent = parent.appendChild(document.createElement('div'));
+    return parent;
+  }
+  var host = nest(document.getElementById('pane'), ${DEPTH / 2 - 2});
+  var root = host.attachShadow({ mode: 'open' });
+  root.innerHTML = '<div id="inner" style="height:600px;overflow-y:auto"></div>';
+  nest(root.getElementById('inner'), ${DEPTH / 2 - 2}).style.height = '5000px';
+</script>`;
+
+const BEFORE = `window.__touchCosts = [];
+addEventListener('touchstart', function () { window.__touchAt = performance.now(); }, { capture: true, passive: true });`;
+const AFTER = `addEventListener('touchstart', function () {
+  window.__touchCosts.push(performance.now() - window.__touchAt);
+}, { capture: true, passive: true });`;
+
+const states = {
+  'nothing scrolled': '',
+  'pane around the touch scrolled': `document.getElementById('pane').scrollTop = 50`,
+  'shadow root pane around it scrolled': `host.shadowRoot.getElementById('inner').scrollTop = 50`,
+};
+type State = keyof typeof states;
+
+export interface TouchCost {
+  state: State;
+  throttling: number;
+  meanMs: number;
+  medianMs: number;
+}
+
+async function touchCosts(cdp: CDPSession, evaluate: (code: string) => Promise<unknown>): Promise<number[]> {
+  const point = [{ ...POINT, id: 0 }];
+  for (let i = 0; i < WARM_UP_TOUCHES + TOUCHES; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  return ((await evaluate('window.__touchCosts.splice(0)')) as number[]).slice(WARM_UP_TOUCHES);
+}
+
+/** Per-touch cost of `script` (the page script's bundle by default) in each state and at each throttling. */
+export async function measureTouchCost(browser: Browser, script: string = pageScript): Promise<TouchCost[]> {
+  const server = await startOriginServer({
+    '/deep': {
+      html: PAGE,
+      headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+    },
+  });
+  const figures: TouchCost[] = [];
+  try {
+    for (const state of Object.keys(states) as State[]) {
+      for (const throttling of THROTTLING) {
+        const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: VIEWPORT });
+        try {
+          const page = await context.newPage();
+          for (const init of [BRIDGE, BEFORE, script, AFTER]) await page.addInitScript(init);
+          await page.goto(`${server.origin}/deep`);
+          if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('the bench page is not cross-origin isolated');
+          await page.evaluate(`${states[state]}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+          const costs = (await touchCosts(cdp, (code) => page.evaluate(code))).sort((a, b) => a - b);
+          const mean = costs.reduce((sum, cost) => sum + cost, 0) / costs.length;
+          figures.push({ state, throttling, meanMs: mean, medianMs: costs[Math.floor(costs.length / 2)] as number });
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    return figures;
+  } finally {
+    await server.close();
+  }
+}
+
+// The bracket's own share (two listener calls, two clock reads), measured
+// without the page script, is taken off.
+export function printTouchCost(figures: readonly TouchCost[], bracket: readonly TouchCost[]): void {
+  console.log(`\nPage script touchstart on a ${DEPTH}-deep DOM in Chromium, ${TOUCHES} touches, ms (target at 1×: ${TARGET_MS})`);
+  console.log(`${'state'.padEnd(38)}${'CPU'.padStart(4)}${'mean'.padStart(9)}${'median'.padStart(9)}${'bracket'.padStart(9)}`);
+  figures.forEach(({ state, throttling, meanMs, medianMs }, i) => {
+    const alone = bracket[i] ?? { meanMs: 0, medianMs: 0 };
+    const cell = (value: number) => Math.max(0, value).toFixed(3).padStart(9);
+    console.log(
+      `${state.padEnd(38)}${`${throttling}×`.padStart(4)}${cell(meanMs - alone.meanMs)}` +
+        `${cell(medianMs - alone.medianMs)}${cell(alone.meanMs)}`,
+    );
+  });
+}
+
+/** The bench's touch figure, in a browser of its own. */
+export async function benchTouchCost(): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    printTouchCost(await measureTouchCost(browser), await measureTouchCost(browser, ''));
+  } finally {
+    await browser.close();
+  }
+}
