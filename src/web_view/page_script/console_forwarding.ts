@@ -1,0 +1,131 @@
+// The page's console, uncaught errors and unhandled rejections, forwarded to
+// the app as console records, thinned to the channel's figures.
+import { ConsoleMessageLevel } from '../web_view_types';
+import { consoleKind, cutMessage, droppedLine, recordBurst, recordsPerSecond } from './channel';
+import { apply, indexOf, later, NativeError, newRecord, now, objectToString, page, pageConsole, send, stringify } from './page_tools';
+import { createThinning } from './thinning';
+
+const forwardedMethods = [
+  ['debug', ConsoleMessageLevel.debug],
+  ['log', ConsoleMessageLevel.log],
+  ['info', ConsoleMessageLevel.log],
+  ['warn', ConsoleMessageLevel.warning],
+  ['error', ConsoleMessageLevel.error],
+] as const;
+
+function plainText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return apply(objectToString, value, []) as string;
+    } catch {
+      return '[object]';
+    }
+  }
+}
+
+function isError(value: unknown): boolean {
+  try {
+    return value instanceof NativeError || apply(objectToString, value, []) === '[object Error]';
+  } catch {
+    return false;
+  }
+}
+
+function errorText(error: unknown): string {
+  const head = plainText(error);
+  let stack: unknown;
+  try {
+    stack = (error as { stack?: unknown }).stack;
+  } catch {
+    stack = undefined;
+  }
+  if (typeof stack !== 'string' || stack === '') return head;
+  // V8 starts the stack with the message; JavaScriptCore gives the frames alone.
+  return apply(indexOf, stack, [head]) === 0 ? stack : `${head}\n${stack}`;
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isError(value)) return errorText(value);
+  if (value !== null && typeof value === 'object') {
+    try {
+      const json = stringify(value);
+      if (typeof json === 'string') return json;
+    } catch {
+      // cyclic or holding a BigInt: the plain form below
+    }
+  }
+  return plainText(value);
+}
+
+function post(level: number, text: string): void {
+  try {
+    const record = newRecord(consoleKind);
+    record.message = cutMessage(text);
+    record.messageLevel = level;
+    send(record);
+  } catch {
+    // as in send
+  }
+}
+
+// The page's console, thinned before it reaches the channel.
+const thinning = createThinning({ burst: recordBurst, perSecond: recordsPerSecond }, now, later, (count) =>
+  post(ConsoleMessageLevel.warning, droppedLine(count)),
+);
+
+let busy = false;
+
+function report(level: number, prefix: string, values: ArrayLike<unknown>): void {
+  // Our own conversions call page code (toJSON, toString) that may log in turn.
+  if (busy) return;
+  busy = true;
+  try {
+    if (!thinning.admit()) return;
+    let text = prefix;
+    for (let i = 0; i < values.length; i++) text += (i === 0 ? '' : ' ') + describe(values[i]);
+    post(level, text);
+  } catch {
+    // as in post: never into the page
+  } finally {
+    busy = false;
+  }
+}
+
+function forward(name: (typeof forwardedMethods)[number][0], level: number): void {
+  const original: unknown = pageConsole[name];
+  if (typeof original !== 'function') return;
+  pageConsole[name] = function (...args: unknown[]) {
+    report(level, '', args);
+    return apply(original, pageConsole, args);
+  };
+}
+
+function listen(): void {
+  try {
+    page.addEventListener('error', (event) => {
+      if (event.error != null) report(ConsoleMessageLevel.error, 'Uncaught ', [event.error]);
+      else if (event.message) report(ConsoleMessageLevel.error, '', [event.message]);
+    });
+    page.addEventListener('unhandledrejection', (event) => {
+      report(ConsoleMessageLevel.error, 'Uncaught (in promise) ', [event.reason]);
+    });
+  } catch {
+    // no error events here: console calls are still forwarded
+  }
+}
+
+/** Wraps the console methods and listens for uncaught errors; never throws. */
+export function forwardConsole(): void {
+  for (let i = 0; i < forwardedMethods.length; i++) {
+    const method = forwardedMethods[i]!;
+    try {
+      forward(method[0], method[1]);
+    } catch {
+      // a console method we cannot wrap stays the page's
+    }
+  }
+  listen();
+}

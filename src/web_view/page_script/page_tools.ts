@@ -1,0 +1,64 @@
+// What every part of the page script shares: the built-ins it uses, taken
+// when the script is installed, before the page's own code runs, and the
+// channel to the app.
+import { envelopeMarker } from './channel';
+
+type Channel = { postMessage(data: string): void };
+type PageWindow = Window & { ReactNativeWebView?: Channel };
+
+// Taken before the page runs, so that its own replacements (of JSON, of
+// Function.prototype.call, of setters on Object.prototype) do not reach us.
+export const page = window as PageWindow;
+export const apply = Reflect.apply;
+export const stringify = JSON.stringify;
+export const create = Object.create;
+export const defineProperty = Object.defineProperty;
+export const objectToString = Object.prototype.toString;
+export const indexOf = String.prototype.indexOf;
+export const now = Date.now;
+export const later = setTimeout;
+export const NativeError = Error;
+export const NativeSet = Set;
+export const setAdd = Set.prototype.add;
+export const setDelete = Set.prototype.delete;
+export const setForEach = Set.prototype.forEach;
+export const setSize = Object.getOwnPropertyDescriptor(Set.prototype, 'size')!.get!;
+export const pageConsole = console;
+
+// Frames that the platform gives no channel post nothing.
+function channel(): Channel | null {
+  try {
+    const bridge = page.ReactNativeWebView;
+    return bridge && typeof bridge.postMessage === 'function' ? bridge : null;
+  } catch {
+    return null;
+  }
+}
+
+// No prototype, so that nothing the page puts on Object.prototype (a setter,
+// a toJSON) takes part in building or encoding a record.
+export function newRecord(kind: string): Record<string, unknown> {
+  const record = create(null) as Record<string, unknown>;
+  record[envelopeMarker] = kind;
+  return record;
+}
+
+export function send(record: Record<string, unknown>): void {
+  try {
+    const bridge = channel();
+    if (!bridge) return;
+    bridge.postMessage(stringify(record));
+  } catch {
+    // The channel is best effort; the page's own call goes on regardless.
+  }
+}
+
+// Listener options without a prototype: the page's setters on Object.prototype
+// (a `once`, a `signal`) must not reach listeners added while it runs.
+export function listenerOptions(): AddEventListenerOptions {
+  const options = create(null) as AddEventListenerOptions;
+  options.capture = true;
+  options.passive = true;
+  return options;
+}
+
