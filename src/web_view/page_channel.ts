@@ -2,6 +2,7 @@
 // is decided before it is parsed: posts from frames are dropped and counted,
 // and the top page's posts meet the size cap and the channel's token bucket
 // first, so a flood costs the app a length check per post, not a parse.
+import { parseAddress } from '../platform/address';
 import { pageRecordFrom, maxDataLength } from './console_channel';
 import { channelLimits } from './page_script/channel';
 import { createDropCounter, createThinning } from './page_script/thinning';
@@ -27,7 +28,6 @@ interface ChannelParts {
   onConsole: (message: ConsoleMessage) => void;
   /** The channel's own dropped-records line, from the bucket. */
   onThinned: (count: number) => void;
-  /** Only a change of the touch answer is passed on. */
   onTouch: (canScrollUp: boolean) => void;
   /** The one line a minute that counts the frames' dropped posts. */
   onFramesDropped: (count: number) => void;
@@ -35,24 +35,17 @@ interface ChannelParts {
 
 export interface PageChannel {
   receive(post: ChannelPost): void;
-  /** A new native view starts with no touch under way. */
-  resetTouch(): void;
 }
 
+// An opaque origin ("null") is no sender's.
 function originOf(text: string | undefined): string | null {
-  if (text === undefined) return null;
-  try {
-    const origin = new URL(text).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
+  const origin = parseAddress(text)?.origin;
+  return origin === undefined || origin === 'null' ? null : origin;
 }
 
 export function createPageChannel(parts: ChannelParts): PageChannel {
   const thinning = createThinning(channelLimits, parts.now, parts.later, parts.onThinned);
   const dropFromFrame = createDropCounter(parts.later, frameNoticeDelayMs, parts.onFramesDropped);
-  let lastTouch = false;
 
   function fromTopPage({ url, isTopFrame }: ChannelPost): boolean {
     if (isTopFrame !== undefined) return isTopFrame === true;
@@ -72,13 +65,7 @@ export function createPageChannel(parts: ChannelParts): PageChannel {
       if (!thinning.admit()) return;
       const record = pageRecordFrom(data);
       if (record?.kind === 'console') parts.onConsole(record.message);
-      else if (record?.kind === 'touch' && record.canScrollUp !== lastTouch) {
-        lastTouch = record.canScrollUp;
-        parts.onTouch(lastTouch);
-      }
-    },
-    resetTouch() {
-      lastTouch = false;
+      else if (record?.kind === 'touch') parts.onTouch(record.canScrollUp);
     },
   };
 }

@@ -1,13 +1,8 @@
-import { memo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import WebView from 'react-native-webview';
+import { NativeWebView, noSubscription } from './native_web_view';
 import type { PlatformParts, PlatformWebViewProps } from './platform_web_view_types';
 
-// Rendered only from props that never change, so no re-render of the screen
-// above reaches the native view.
-const NativeWebView = memo(WebView);
-
-const noSubscription = () => () => {};
 const notRefreshing = () => false;
 
 /**

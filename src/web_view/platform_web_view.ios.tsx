@@ -1,12 +1,7 @@
-import { memo, useSyncExternalStore } from 'react';
-import WebView from 'react-native-webview';
+import { useSyncExternalStore } from 'react';
+import { NativeWebView, noSubscription } from './native_web_view';
 import type { PlatformParts, PlatformWebViewProps } from './platform_web_view_types';
 
-// Rendered only from props that never change, so no re-render of the screen
-// above reaches the native view.
-const NativeWebView = memo(WebView);
-
-const noSubscription = () => () => {};
 const noEnds = () => 0;
 
 /**

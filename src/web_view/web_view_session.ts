@@ -11,20 +11,9 @@ import { channelLimits, droppedLine } from './page_script/channel';
 import { pageScript } from './page_script/page_script_bundle';
 import type { NativeInstance, PlatformParts, SessionForPlatform } from './platform_web_view_types';
 import { createPullGate } from './pull_gate';
-import type { PullToRefreshController } from './pull_to_refresh';
 import { webViewPropsFor } from './settings';
 import { createWebViewHandle } from './web_view_handle';
 import { ConsoleMessageLevel, NavigationDecision, type AppWebViewProps, type WebViewHandle } from './web_view_types';
-
-/** Shows the indicator and runs the controller's refresh action; its failure is reported. */
-export function startRefresh(controller: PullToRefreshController): void {
-  controller.beginRefreshing();
-  try {
-    controller.onRefresh().catch(reportFailure);
-  } catch (error) {
-    reportFailure(error);
-  }
-}
 
 export function startAddressOf(props: AppWebViewProps): string {
   return props.initialUrlRequest.url?.href ?? 'about:blank';
@@ -57,6 +46,7 @@ export class WebViewSession implements SessionForPlatform {
         message: droppedLine(count, channelLimits.perSecond),
         messageLevel: ConsoleMessageLevel.warning,
       }),
+    // The gate passes on only a change, so a repeated answer renders nothing.
     onTouch: (canScrollUp) => this.pullGate.setTouchInScrolledPane(canScrollUp),
     onFramesDropped: (count) => log(framesDroppedLine(count)),
   });
@@ -107,9 +97,16 @@ export class WebViewSession implements SessionForPlatform {
     this.recovery.processGone();
   }
 
+  /** Shows the indicator and runs the controller's refresh action; its failure is reported. */
   pulled(): void {
     const controller = this.events.pullToRefreshController;
-    if (controller) startRefresh(controller);
+    if (!controller) return;
+    controller.beginRefreshing();
+    try {
+      controller.onRefresh().catch(reportFailure);
+    } catch (error) {
+      reportFailure(error);
+    }
   }
 
   private track(url: string | undefined): URL | null {
@@ -122,7 +119,6 @@ export class WebViewSession implements SessionForPlatform {
     this.currentUrl = url;
     this.lastHistoryUrl = null;
     // The dead page will never say that its touch has ended.
-    this.channel.resetTouch();
     this.pullGate.setTouchInScrolledPane(false);
     this.generation += 1;
     this.replace({ generation: this.generation, source: { uri: url } });
