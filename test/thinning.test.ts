@@ -1,4 +1,4 @@
-import { createThinning, droppedNoticeDelayMs } from '../src/web_view/page_script/thinning';
+import { createThinning, droppedNoticeDelayMs } from '../src/platform/thinning';
 
 function thinned(limits = { burst: 3, perSecond: 2 }) {
   let clock = 0;

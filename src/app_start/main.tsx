@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ensureInitialized, runApp } from './app_host';
-import { ErrorBoundary } from './error_boundary';
+import { ErrorBoundary } from '../platform/error_boundary';
 import { Splash } from '../splash/splash';
 import { reportUncaughtErrors } from './uncaught_errors';
 import { setWebContentsDebuggingEnabled } from '../web_view/debugging';

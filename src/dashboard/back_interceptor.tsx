@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
-import { reportFailure } from '../app_start/report_failure';
+import { reportFailure } from '../platform/report_failure';
 import { useLatest } from '../platform/use_latest';
 
 interface Props {

@@ -12,10 +12,10 @@ import { launcher } from '../launcher/launcher';
 import { log } from '../platform/log';
 import { createHandOffGate } from './hand_off_gate';
 import { decideNavigation, refusedHandOffLine, unloggedRefusalsLine, type NavigationContext } from './navigation_policy';
-import { unawaited } from '../app_start/report_failure';
+import { unawaited } from '../platform/report_failure';
 import { startAddressText } from './start_address';
 import { AppWebView } from '../web_view/app_web_view';
-import { createThinning } from '../web_view/page_script/thinning';
+import { createThinning } from '../platform/thinning';
 import { createPullToRefreshController, type PullToRefreshController } from '../web_view/pull_to_refresh';
 import type { WebViewHandle } from '../web_view/web_view_types';
 

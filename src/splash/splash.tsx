@@ -9,7 +9,7 @@ import {
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { MyApp } from '../dashboard/dashboard';
-import { ErrorBoundary } from '../app_start/error_boundary';
+import { ErrorBoundary } from '../platform/error_boundary';
 import { FocusHighlight } from './focus_highlight';
 import { log } from '../platform/log';
 import { errorMessageLine } from '../platform/error_text';

@@ -5,7 +5,7 @@
 import { parseAddress } from '../platform/address';
 import { pageRecordFrom, maxDataLength } from './console_channel';
 import { channelLimits } from './page_script/channel';
-import { createDropCounter, createThinning } from './page_script/thinning';
+import { createDropCounter, createThinning } from '../platform/thinning';
 import type { ConsoleMessage } from './web_view_types';
 
 /** How long the frames' dropped posts are counted before their one line goes out. */

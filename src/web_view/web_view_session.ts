@@ -1,6 +1,6 @@
 import type WebView from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation, WebViewProps } from 'react-native-webview';
-import { reportFailure } from '../app_start/report_failure';
+import { reportFailure } from '../platform/report_failure';
 import { parseAddress } from '../platform/address';
 import { log } from '../platform/log';
 import { createContentProcessRecovery } from './content_process_recovery';

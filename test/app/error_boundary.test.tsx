@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorBoundary, quickFailureLimit, quickFailureWindowMs } from '../../src/app_start/error_boundary';
+import { ErrorBoundary, quickFailureLimit, quickFailureWindowMs } from '../../src/platform/error_boundary';
 import { log } from '../../src/platform/log';
 import { hasText } from './support/tree';
 

@@ -3,7 +3,7 @@
 import { ConsoleMessageLevel } from '../web_view_types';
 import { consoleKind, cutMessage, droppedLine, recordBurst, recordsPerSecond } from './channel';
 import { apply, indexOf, later, NativeError, newRecord, now, objectToString, page, pageConsole, send, stringify } from './page_tools';
-import { createThinning } from './thinning';
+import { createThinning } from '../../platform/thinning';
 
 const forwardedMethods = [
   ['debug', ConsoleMessageLevel.debug],

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { componentStackLine, errorWithStack } from '../platform/error_text';
-import { log } from '../platform/log';
+import { componentStackLine, errorWithStack } from './error_text';
+import { log } from './log';
 
 /** This many render errors within the window below, and the subtree is not mounted again. */
 export const quickFailureLimit = 3;
