@@ -1,10 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { createPageChannel, type ChannelPost } from '../src/web_view/page_channel';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';
-import { launchChromium } from './support/chromium';
-import { startOriginServer, type OriginServer } from './support/origin_server';
+import { browserSession } from './support/browser_session';
 
 // The dashboard on one origin embeds an ad frame from another. Both run the
 // page script, as react-native-webview injects it into every frame, and both
@@ -24,41 +23,23 @@ const adPage = `<!doctype html><meta charset="utf-8"><title>ad</title>
   };
 </script>`;
 
-let browser: Browser;
-let dashboard: OriginServer;
-let ads: OriginServer;
-let context: BrowserContext | undefined;
+const dashboardPages: Record<string, string> = {};
+const session = browserSession(dashboardPages, [], { [AD_PATH]: adPage });
 
-beforeAll(async () => {
-  browser = await launchChromium();
-  ads = await startOriginServer({ [AD_PATH]: adPage }, 'localhost');
-  dashboard = await startOriginServer({
-    [DASHBOARD_PATH]: `<!doctype html><meta charset="utf-8"><title>dashboard</title>
-<iframe id="ad" src="${ads.origin}${AD_PATH}"></iframe>`,
-  });
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dashboard?.close();
-  await ads?.close();
+beforeAll(() => {
+  dashboardPages[DASHBOARD_PATH] = `<!doctype html><meta charset="utf-8"><title>dashboard</title>
+<iframe id="ad" src="${session.otherOrigin()}${AD_PATH}"></iframe>`;
 });
 
 /** The dashboard with its ad frame loaded, every post of either handed to `receive`. */
 async function openDashboard(receive: (post: ChannelPost) => void): Promise<Page> {
-  context = await browser.newContext();
-  const page = await context.newPage();
+  const page = await session.newPage();
   await page.exposeBinding('__tarvikPost', ({ frame }, data: unknown) => {
     receive({ data, url: frame.url(), isTopFrame: frame === page.mainFrame() });
   });
   await page.addInitScript('window.ReactNativeWebView = { postMessage: function (data) { window.__tarvikPost(data); } };');
   await page.addInitScript(pageScript);
-  await page.goto(`${dashboard.origin}${DASHBOARD_PATH}`);
+  await page.goto(`${session.origin()}${DASHBOARD_PATH}`);
   await page.frameLocator('#ad').locator('title').waitFor({ state: 'attached' });
   return page;
 }
@@ -69,7 +50,7 @@ function channelLog() {
   const channel = createPageChannel({
     now: Date.now,
     later: () => undefined,
-    topOrigin: () => dashboard.origin,
+    topOrigin: () => session.origin(),
     onConsole: (message) => logged.push(message),
     onThinned: () => {},
     onTouch: () => {},
@@ -87,7 +68,7 @@ async function until(ready: () => boolean, timeoutMs = 10_000): Promise<void> {
   }
 }
 
-const adFrame = (page: Page) => page.frames().find((frame) => frame.url().startsWith(ads.origin))!;
+const adFrame = (page: Page) => page.frames().find((frame) => frame.url().startsWith(session.otherOrigin()))!;
 
 describe('the channel in a page with a frame of another origin', () => {
   it("logs the dashboard's lines and none of the frame's, forged or its own", async () => {

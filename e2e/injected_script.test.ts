@@ -1,11 +1,10 @@
-import type { Browser, BrowserContext, ConsoleMessage as BrowserConsoleMessage, Frame, Page } from 'playwright-core';
+import type { ConsoleMessage as BrowserConsoleMessage, Frame, Page } from 'playwright-core';
 
 import { consoleMessageFrom } from '../test/support/console_record';
 import { maxMessageLength, recordBurst, recordsPerSecond } from '../src/web_view/page_script/channel';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';
-import { launchChromium } from './support/chromium';
-import { startOriginServer, type OriginServer } from './support/origin_server';
+import { browserSession } from './support/browser_session';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 
 // A fake camera and a media prompt that always accepts, so that a request that
@@ -22,29 +21,9 @@ const pages = {
   [FOREIGN_PATH]: '<!doctype html><meta charset="utf-8"><title>elsewhere</title>',
 };
 
-let browser: Browser;
-let start: OriginServer;
-let foreign: OriginServer;
-let context: BrowserContext | undefined;
+const session = browserSession(pages, FAKE_MEDIA_ARGS, pages);
 
-beforeAll(async () => {
-  browser = await launchChromium(FAKE_MEDIA_ARGS);
-  start = await startOriginServer(pages, '127.0.0.1');
-  foreign = await startOriginServer(pages, 'localhost');
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await start?.close();
-  await foreign?.close();
-});
-
-const startAddress = () => `${start.origin}${DASHBOARD_PATH}`;
+const startAddress = () => `${session.origin()}${DASHBOARD_PATH}`;
 
 interface Opening {
   bridge?: boolean;
@@ -52,8 +31,7 @@ interface Opening {
 }
 
 async function open(url: string, { bridge = true, injections = 1 }: Opening = {}): Promise<Page> {
-  context = await browser.newContext();
-  const page = await context.newPage();
+  const page = await session.newPage();
   if (bridge) await page.addInitScript(BRIDGE);
   for (let i = 0; i < injections; i++) await page.addInitScript(pageScript);
   await page.goto(url);
@@ -61,7 +39,7 @@ async function open(url: string, { bridge = true, injections = 1 }: Opening = {}
 }
 
 const openStart = (opening?: Opening) => open(startAddress(), opening);
-const openForeign = (opening?: Opening) => open(`${foreign.origin}${FOREIGN_PATH}`, opening);
+const openForeign = (opening?: Opening) => open(`${session.otherOrigin()}${FOREIGN_PATH}`, opening);
 
 async function posted(target: Page | Frame): Promise<string[]> {
   return target.evaluate<string[]>(TAKE_POSTED);
@@ -311,15 +289,9 @@ describe('device resources', () => {
 
   // A second context with the channel but without our script, for comparison.
   async function page0(): Promise<Page> {
-    const other = await browser.newContext();
-    const page = await other.newPage();
+    const page = await session.newPage();
     await page.addInitScript(BRIDGE);
-    await page.goto(`${foreign.origin}${FOREIGN_PATH}`);
-    extraContexts.push(other);
+    await page.goto(`${session.otherOrigin()}${FOREIGN_PATH}`);
     return page;
   }
-  const extraContexts: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(extraContexts.splice(0).map((other) => other.close()));
-  });
 });

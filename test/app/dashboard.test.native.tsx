@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { pageScript } from '../../src/web_view/page_script/page_script_bundle';
 import { nativeWebView } from './mocks/react_native_webview';
 import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
 import { allByTestId } from './support/tree';
@@ -22,10 +23,11 @@ describe('web view', () => {
     expect(nativeWebView.commands).toEqual([]);
   });
 
-  it('lets every address reach the navigation policy and injects the page script', () => {
+  // That the bundle is the build of today's page script is checked beside the build.
+  it('lets every address reach the navigation policy and injects the built page script', () => {
     renderDashboard();
     expect(nativeWebView.props?.originWhitelist).toEqual(['*']);
-    expect(typeof nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe('string');
+    expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe(pageScript);
   });
 });
 
