@@ -1,6 +1,6 @@
 import { desktopPlatformOf, type HostPlatform } from '../src/platform/host_platform';
 
-// As real browsers and jsdom (Node's platform, lower case) send them.
+// As real browsers send them.
 const userAgents = {
   linuxFirefox: 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0',
   linuxChromium: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
@@ -10,9 +10,6 @@ const userAgents = {
   windowsChrome: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
   windowsEdge:
     'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36 Edg/126.0.0.0',
-  jsdomLinux: 'Mozilla/5.0 (linux) AppleWebKit/537.36 (KHTML, like Gecko) jsdom/20.0.3',
-  jsdomMac: 'Mozilla/5.0 (darwin) AppleWebKit/537.36 (KHTML, like Gecko) jsdom/20.0.3',
-  jsdomWindows: 'Mozilla/5.0 (win32) AppleWebKit/537.36 (KHTML, like Gecko) jsdom/20.0.3',
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
   iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
   ipad: 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
@@ -36,9 +33,6 @@ describe('desktopPlatformOf', () => {
     [undefined, userAgents.windowsChrome, 'windows'],
     [undefined, userAgents.windowsEdge, 'windows'],
     ['', userAgents.windowsChrome, 'windows'],
-    [undefined, userAgents.jsdomLinux, 'linux'],
-    [undefined, userAgents.jsdomMac, 'macos'],
-    [undefined, userAgents.jsdomWindows, 'windows'],
     [undefined, userAgents.android, null],
     [undefined, userAgents.iphone, null],
     [undefined, userAgents.ipad, null],

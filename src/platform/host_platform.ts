@@ -10,11 +10,7 @@ export const platformNames: Record<HostPlatform, string> = {
   windows: 'Windows',
 };
 
-/**
- * Names the desktop system from a browser's client-hint platform or user agent.
- * jsdom puts Node's platform in its user agent, in lower case: "(linux)",
- * "(darwin)", "(win32)".
- */
+/** Names the desktop system from a browser's client-hint platform or user agent. */
 export function desktopPlatformOf(hintPlatform: string | undefined, userAgent: string): HostPlatform | null {
   const hint = (hintPlatform ?? '').toLowerCase();
   if (hint === 'linux') return 'linux';
@@ -24,7 +20,7 @@ export function desktopPlatformOf(hintPlatform: string | undefined, userAgent: s
   // Android's user agent also says Linux, and iPadOS's says Macintosh; neither is a desktop.
   if (/\b(Android|iPhone|iPad|iPod|CrOS)\b/i.test(userAgent)) return null;
   if (/\b(Windows|Win32|Win64)\b/i.test(userAgent)) return 'windows';
-  if (/\b(Macintosh|Mac OS X|Darwin)\b/i.test(userAgent)) return 'macos';
+  if (/\b(Macintosh|Mac OS X)\b/i.test(userAgent)) return 'macos';
   if (/\b(Linux|X11)\b/i.test(userAgent)) return 'linux';
   return null;
 }

@@ -28,9 +28,6 @@ import {
 
 const logo: ImageSourcePropType = require('../../assets/images/logo.png');
 
-// The logo is 600 × 200; this stands in where the bundler reports no size (under jest).
-const knownLogoAspectRatio = 3;
-
 export type TarvikTheme = MD3Theme & { colors: MD3Theme['colors'] & { focusHighlight?: string } };
 
 function themeFor(layout: SplashLayout): TarvikTheme {
@@ -38,12 +35,14 @@ function themeFor(layout: SplashLayout): TarvikTheme {
   return { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, focusHighlight: layout.focusHighlight } };
 }
 
-/** The packaged image's width over its height: native resolves the asset, the web bundle carries its size. */
+/**
+ * The packaged image's width over its height: native resolves the asset, the
+ * web bundle carries its size. Metro records the size of every image it bundles.
+ */
 function aspectRatioOf(source: ImageSourcePropType): number {
-  const size: { width?: number; height?: number } | null =
-    typeof source === 'number' ? (Image.resolveAssetSource(source) ?? null) : (source as { width?: number; height?: number });
-  if (size?.width && size.height) return size.width / size.height;
-  return knownLogoAspectRatio;
+  const size = typeof source === 'number' ? Image.resolveAssetSource(source) : source;
+  const { width, height } = size as { width: number; height: number };
+  return width / height;
 }
 
 const logoAspectRatio = aspectRatioOf(logo);

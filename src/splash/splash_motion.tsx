@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useNativeDriver } from './animation_driver';
 import { useLatest } from '../platform/use_latest';
 import type { FadeInProps, SlideUpProps } from './splash_motion_types';
 
@@ -20,7 +19,7 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
       toValue: 1,
       duration: durationMs,
       easing: Easing.bezier(x1, y1, x2, y2),
-      useNativeDriver,
+      useNativeDriver: true,
     });
     fade.start(({ finished }) => {
       if (finished) latestOnFaded.current(now());
@@ -42,7 +41,7 @@ export function SlideUp({ testID, style, children, pageHeight, durationMs, onArr
       toValue: 1,
       duration: durationMs,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: true,
     });
     slide.start(({ finished }) => {
       if (finished) onArrived();

@@ -1,4 +1,5 @@
 // Shared jest setup: native modules are mocked here, once.
+import { Animated } from 'react-native';
 
 // @testing-library/react-native still renders through react-test-renderer,
 // which warns on every render under React 19.
@@ -8,8 +9,10 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   originalError(...args);
 });
 
-// Under jest a native-driver animation completes at once; the JS driver lets tests see the real timeline.
-jest.mock('../../src/splash/animation_driver', () => ({ useNativeDriver: false }));
+// Jest has no native driver: a native-driver animation there ends at once. The
+// JS driver lets tests see the real timeline, so every timing runs on it.
+const timing = Animated.timing;
+jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
 
