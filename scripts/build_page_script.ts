@@ -10,8 +10,11 @@ const pageScriptDir = join(__dirname, '..', 'src', 'web_view', 'page_script');
 export const pageScriptEntry = join(pageScriptDir, 'page_script.ts');
 export const pageScriptBundlePath = join(pageScriptDir, 'page_script_bundle.ts');
 
-// The oldest web views the app meets: Android System WebView and WKWebView of
-// the OS versions React Native 0.86 supports.
+// The oldest web views the app meets: WKWebView of iOS 15.1 and Android System
+// WebView on Android 7.0 (API 24), the oldest systems React Native supports
+// (read off react-native 0.88.2, Expo SDK 58, in December 2026: its minSdk and
+// min_ios_version_supported). Android's System WebView updates apart from the
+// system; Chrome 80 is the oldest one taken here.
 const target = ['chrome80', 'safari15'];
 
 /** The text of page_script_bundle.ts for the current page script source. */

@@ -1,9 +1,10 @@
-// How a flood of console records is thinned: a token bucket lets a burst
-// through at once and then a steady rate, and the records it turns away are
-// counted and reported in one line a second at most. The page script thins the
-// page's console with it; the app thins the channel again, since a page can
-// post to the channel without going through the script. It takes its clock and
-// timer from the caller, so the page script can pass ones the page cannot replace.
+// How a flood is thinned: a token bucket lets a burst through at once and then
+// a steady rate, and what it turns away is counted and reported in one line a
+// second at most. The page script thins the page's console with it; the app
+// thins the channel again, since a page can post to the channel without going
+// through the script, and the dashboard thins its lines for refused hand-offs.
+// It takes its clock and timer from the caller, so the page script can pass ones
+// the page cannot replace. It imports nothing, as the page script needs.
 
 export interface ThinningLimits {
   /** Records let through at once before the rate applies. */
