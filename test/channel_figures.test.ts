@@ -74,13 +74,15 @@ describe("the page script's console thinning: a burst of 200, then 100 a second"
     return { time, messages, log };
   }
 
-  it('forwards the 200th record of a burst and drops the 201st, then says so in one line', () => {
+  it('forwards the 200th record of a burst and drops the 201st, then says so in one line a second later', () => {
     const { time, messages, log } = pageWithScript();
     log(201);
     const burst = messages();
     expect(burst).toHaveLength(200);
     expect(burst.at(-1)).toBe('m199');
-    time.advance(1000);
+    time.advance(999);
+    expect(messages()).toEqual([]);
+    time.advance(1);
     expect(messages()).toEqual(['… [1 console messages dropped: more than 100 a second]']);
   });
 
