@@ -273,7 +273,7 @@ describe('decideNavigation', () => {
   describe('an address longer than 65,536 characters', () => {
     type Long = [label: string, url: string, route: string];
     it.each<Long>([
-      ['a declared scheme', `sms:+100;body=${'x'.repeat(65_536)}`, 'tooLong'],
+      ['a declared scheme, at 65,537 characters', `sms:+100;body=${'x'.repeat(65_537 - 'sms:+100;body='.length)}`, 'tooLong'],
       ['a web address', `https://d.test/?q=${'x'.repeat(65_536)}`, 'webAddress'],
       ['an undeclared scheme', `intent:${'x'.repeat(65_536)}`, 'undeclaredScheme'],
     ])('is decided by its scheme alone: %s', (_label, url, route) => {
