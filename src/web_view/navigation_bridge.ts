@@ -51,10 +51,13 @@ interface BridgeParts {
 export class NavigationBridge {
   private readonly passOnce = new Map<string, number>();
 
-  constructor(private readonly parts: BridgeParts) {}
+  constructor(private readonly parts: BridgeParts) {
+    // Handed to the web view as its prop, away from the bridge.
+    this.onShouldStartLoadWithRequest = this.onShouldStartLoadWithRequest.bind(this);
+  }
 
   /** The web view's onShouldStartLoadWithRequest prop. */
-  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
+  onShouldStartLoadWithRequest(request: NavigationRequest): boolean {
     if (this.passOnce.size > 0 && this.passedOnce(request.url)) return true;
     const navigation = navigationFrom(request);
     let given: NavigationAnswer;
@@ -75,7 +78,7 @@ export class NavigationBridge {
       })
       .catch(this.parts.reportFailure);
     return false;
-  };
+  }
 
   private passedOnce(url: string): boolean {
     const pass = this.passOnce.get(url);
