@@ -23,6 +23,7 @@ import {
 import { startStaticServer } from '../e2e/support/static_server';
 import { exportWebBuild } from '../e2e/support/web_build';
 import { measureChannelFlood, printChannelFlood } from './channel_flood';
+import { benchNavigationAnswer } from './navigation_answer';
 import { benchTouchCost } from './touch_cost';
 
 const DEFAULT_RUNS = 10;
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
     await rm(buildDir, { recursive: true, force: true });
   }
   await benchTouchCost();
+  benchNavigationAnswer();
 }
 
 main().catch((error: unknown) => {

@@ -1,41 +1,46 @@
-import { createNavigationBridge, navigationFrom, type NavigationRequest } from '../src/web_view/navigation_bridge';
+import { NavigationBridge, navigationFrom, type NavigationRequest } from '../src/web_view/navigation_bridge';
 import { NavigationDecision, type Navigation, type NavigationAnswer } from '../src/web_view/web_view_types';
 
 describe('navigationFrom', () => {
-  type Case = [label: string, request: NavigationRequest, isTopFrame: boolean, userInitiated: boolean];
-  const url = 'sms:+100';
+  type Fields = Omit<Navigation, 'url'>;
+  type Case = [label: string, request: Omit<NavigationRequest, 'url'>, navigation: Fields];
+  const nothing: Fields = { isTopFrame: false, hasGesture: false, isRedirect: false, lastActivationTime: 0 };
   const cases: Case[] = [
-    ['patched Android, a tap in the top frame', { url, isTopFrame: true, hasGesture: true }, true, true],
-    ['patched Android, a frame on its own', { url, isTopFrame: false, hasGesture: false }, false, false],
-    ['iOS, a click in a frame', { url, isTopFrame: false, navigationType: 'click' }, false, true],
-    ['iOS, a script in the top frame', { url, isTopFrame: true, navigationType: 'other' }, true, false],
-    ['iOS, a form sent from a frame', { url, isTopFrame: false, navigationType: 'formsubmit' }, false, false],
-    // Unpatched Android says neither: the frame's rules apply.
-    ['a web view that says nothing', { url }, false, false],
+    [
+      'Android, a redirect of a tap in the top frame',
+      { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: 1_750_000_000_000 },
+      { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: 1_750_000_000_000 },
+    ],
+    ['iOS, a tap in a frame', { isTopFrame: false, hasGesture: true, lastActivationTime: 5 }, { ...nothing, hasGesture: true, lastActivationTime: 5 }],
+    // What iOS calls a click is no tap by itself: a script's click() is one too.
+    ['iOS, a click with no touch recorded', { isTopFrame: true, navigationType: 'click' } as Omit<NavigationRequest, 'url'>, { ...nothing, isTopFrame: true }],
+    ['an activation time that is no number', { lastActivationTime: Number.NaN }, nothing],
+    // An older native side says nothing of it: a frame's rules apply.
+    ['a web view that says nothing', {}, nothing],
   ];
-  it.each(cases)('%s', (_label, request, isTopFrame, userInitiated) => {
-    expect(navigationFrom(request)).toEqual({ url: new URL(url), isTopFrame, userInitiated });
+  it.each(cases)('%s', (_label, request, navigation) => {
+    expect(navigationFrom({ url: 'sms:+100', ...request })).toEqual({ url: 'sms:+100', ...navigation });
   });
 
-  it('gives no address for a text that does not parse', () => {
-    expect(navigationFrom({ url: 'not an address', isTopFrame: true }).url).toBeNull();
+  it('hands the address on as its text, unparsed', () => {
+    expect(navigationFrom({ url: ' not an address' }).url).toBe(' not an address');
+    expect(navigationFrom({} as NavigationRequest).url).toBeNull();
   });
 });
 
-describe('createNavigationBridge', () => {
+describe('NavigationBridge', () => {
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-  function bridgeAnswering(answer: (navigation: Navigation) => NavigationAnswer) {
+  function bridgeAnswering(decideNavigation: (navigation: Navigation) => NavigationAnswer) {
     const replayed: string[] = [];
     const failures: unknown[] = [];
-    const shouldStart = createNavigationBridge({
-      answer,
+    const bridge = new NavigationBridge({
+      decideNavigation,
       replay: (url) => replayed.push(url),
       reportFailure: (error) => failures.push(error),
     });
-    return { shouldStart, replayed, failures };
+    return { shouldStart: bridge.onShouldStartLoadWithRequest, replayed, failures };
   }
-
   it.each([
     [NavigationDecision.allow, true],
     [NavigationDecision.cancel, false],

@@ -1,10 +1,14 @@
 import { externalSchemes } from '../config/external_schemes';
-import { parseAddress } from '../src/platform/address';
-import { handOffSpacingMs } from '../src/dashboard/hand_off_gate';
 import { decideNavigation, refusedHandOffLine, type HandOff, type HandOffRefusalReason } from '../src/dashboard/navigation_policy';
-import { NavigationDecision, type NavigationAnswer } from '../src/web_view/web_view_types';
+import { NavigationDecision, type Navigation, type NavigationAnswer } from '../src/web_view/web_view_types';
 import { fakeLauncher, type Call, type Reply } from './support/fake_launcher';
-import { contextFor as contextDeclaring, decisionForTappedLink } from './support/navigation_context';
+import {
+  contextFor as contextDeclaring,
+  decisionForTappedLink,
+  startOfTest,
+  tappedNavigation,
+  untappedNavigation,
+} from './support/navigation_context';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -51,13 +55,13 @@ describe('decideNavigation for a tapped link of a scheme the build declares', ()
 
   it.each(cases)('%s with the launcher saying %s → %s', async (text, canOpen, decision, expectedCalls) => {
     const { launcher, calls } = fakeLauncher(canOpen);
-    await expect(decisionForTappedLink(parseAddress(text), launcher)).resolves.toBe(decision);
+    await expect(decisionForTappedLink(text, launcher)).resolves.toBe(decision);
     expect(calls).toEqual(expectedCalls);
   });
 
   it.each<Reply>([false, undefined])('cancels after a yes even when opening reports %s', async (opened) => {
     const { launcher } = fakeLauncher(true, opened);
-    await expect(decisionForTappedLink(parseAddress('sms:+4930123456'), launcher)).resolves.toBe(cancel);
+    await expect(decisionForTappedLink('sms:+4930123456', launcher)).resolves.toBe(cancel);
   });
 
   type Failure = [operation: keyof HandOff, how: 'rejects' | 'throws'];
@@ -72,7 +76,7 @@ describe('decideNavigation for a tapped link of a scheme the build declares', ()
     const failure = new Error('launcher unavailable');
     const { launcher } =
       operation === 'canOpenExternally' ? fakeLauncher(how, true, failure) : fakeLauncher(true, how, failure);
-    await expect(decisionForTappedLink(parseAddress('mailto:someone@example.com'), launcher)).rejects.toBe(failure);
+    await expect(decisionForTappedLink('mailto:someone@example.com', launcher)).rejects.toBe(failure);
   });
 
   it('answers cancel only once openExternally has completed', async () => {
@@ -83,7 +87,7 @@ describe('decideNavigation for a tapped link of a scheme the build declares', ()
       return opening.promise;
     };
     const decisions: NavigationDecision[] = [];
-    const decided = decisionForTappedLink(parseAddress('tel:110'), launcher).then((decision) => {
+    const decided = decisionForTappedLink('tel:110', launcher).then((decision) => {
       decisions.push(decision);
     });
 
@@ -111,7 +115,7 @@ describe('decideNavigation for a tapped link of a scheme the build declares', ()
     };
     const answers: [string, NavigationDecision][] = [];
     const ask = (text: keyof typeof replies) =>
-      decisionForTappedLink(parseAddress(text), launcher).then((decision) => {
+      decisionForTappedLink(text, launcher).then((decision) => {
         answers.push([text, decision]);
       });
     const first = ask('mailto:first@example.com');
@@ -140,7 +144,7 @@ describe('decideNavigation', () => {
     label: string,
     url: string | null,
     isTopFrame: boolean,
-    userInitiated: boolean,
+    tapped: boolean,
     canOpen: Reply,
     expected: Expected,
     calls: Call[],
@@ -167,6 +171,10 @@ describe('decideNavigation', () => {
     ['a declared scheme in capitals in a frame, untapped', 'MARKET://details?id=x', false, false, true, { now: cancel }, [], 'notTapped'],
     ['a declared scheme in a frame, tapped', 'sms:+100', false, true, true, { later: cancel }, handedOff('sms:+100')],
     ['a declared scheme in a frame, tapped, nothing opens', 'geo:52.5,13.4', false, true, false, { later: allow }, asked('geo:52.5,13.4')],
+    // The launcher gets the parser's text of the address.
+    ['a declared scheme in capitals, tapped', ' TEL:+100', true, true, true, { later: cancel }, handedOff('tel:+100')],
+    // A declared scheme the parser refuses after all: the web view follows it itself.
+    ['a tapped declared scheme that does not parse', 'market://[bad', true, true, true, { later: allow }, []],
   ];
 
   async function settled(answer: NavigationAnswer): Promise<Expected> {
@@ -174,51 +182,80 @@ describe('decideNavigation', () => {
   }
 
   // A rest parameter, since rows without a refusal are one shorter (jest reads a longer list as a done callback).
-  it.each(cases)('%s (%s) → %j', async (...[, url, isTopFrame, userInitiated, canOpen, expected, expectedCalls, refusal]: Case) => {
+  it.each(cases)('%s (%s) → %j', async (...[, url, isTopFrame, tapped, canOpen, expected, expectedCalls, refusal]: Case) => {
     const { launcher, calls } = fakeLauncher(canOpen);
-    const { context, refused } = contextFor(launcher);
-    const answer = decideNavigation({ url: parseAddress(url), isTopFrame, userInitiated }, context);
+    const { context, clock, refused } = contextFor(launcher);
+    const navigation = tapped ? tappedNavigation(url, clock.now) : untappedNavigation(url);
+    const answer = decideNavigation({ ...navigation, isTopFrame }, context);
     await expect(settled(answer)).resolves.toEqual(expected);
     expect(calls).toEqual(expectedCalls);
-    expect(refused).toEqual(refusal ? [[parseAddress(url)!.href, refusal]] : []);
+    expect(refused).toEqual(refusal ? [[url!.trim().split(':')[0]!.toLowerCase(), refusal]] : []);
   });
 
-  const tapped = (href: string) => ({ url: parseAddress(href), isTopFrame: true, userInitiated: true });
-
-  it('opens one app for a burst of tapped hand-offs, and the next a second after the first', async () => {
+  it('opens one app for a burst of taps, and the next a second after the first (999 ms: refused, 1,000 ms: opened)', async () => {
     const { launcher, calls } = fakeLauncher(true);
     const { context, clock, refused } = contextFor(launcher);
-    const first = decideNavigation(tapped('tel:+100'), context);
+    // Each tap is a new activation, so only the gate keeps them back.
+    let taps = 0;
+    const tapNow = (url: string) => tappedNavigation(url, clock.now, (taps += 1));
+    const first = decideNavigation(tapNow('tel:+100'), context);
     // While the first waits for the launcher, and once it is done within the second.
-    expect(decideNavigation(tapped('sms:+100'), context)).toEqual({ decision: cancel, route: 'underWay' });
+    expect(decideNavigation(tapNow('sms:+100'), context)).toEqual({ decision: cancel, route: 'underWay' });
     await settled(first);
-    clock.now = handOffSpacingMs - 1;
-    expect(decideNavigation(tapped('sms:+101'), context)).toEqual({ decision: cancel, route: 'tooSoon' });
+    clock.now = startOfTest + 999;
+    expect(decideNavigation(tapNow('sms:+101'), context)).toEqual({ decision: cancel, route: 'tooSoon' });
     expect(refused).toEqual([
-      ['sms:+100', 'underWay'],
-      ['sms:+101', 'tooSoon'],
+      ['sms', 'underWay'],
+      ['sms', 'tooSoon'],
     ]);
-    clock.now = handOffSpacingMs;
-    await expect(settled(decideNavigation(tapped('sms:+102'), context))).resolves.toEqual({ later: cancel });
+    clock.now = startOfTest + 1000;
+    await expect(settled(decideNavigation(tapNow('sms:+102'), context))).resolves.toEqual({ later: cancel });
     expect(calls.filter(([name]) => name === 'openExternally')).toEqual([
       ['openExternally', 'tel:+100'],
       ['openExternally', 'sms:+102'],
     ]);
   });
 
+  it('lets one tap open one app: a second navigation on the same activation is refused', async () => {
+    const { launcher } = fakeLauncher(true);
+    const { context, clock, refused } = contextFor(launcher);
+    const tap = startOfTest - 500;
+    const onTap = (url: string): Navigation => ({ ...tappedNavigation(url, clock.now), lastActivationTime: tap });
+    await settled(decideNavigation(onTap('tel:+100'), context));
+    // Past the gate's second, within the activation's five.
+    clock.now = startOfTest + 2000;
+    expect(decideNavigation(onTap('sms:+100'), context)).toEqual({ decision: cancel, route: 'tapUsed' });
+    // A hand-off the gate refused used nothing: the next tap is its own.
+    expect(refused).toEqual([['sms', 'tapUsed']]);
+    expect('pending' in decideNavigation(tappedNavigation('sms:+100', clock.now), context)).toBe(true);
+  });
+
+  it('keeps the gate for a launcher that never answers for 5 s, then lets the next one start', async () => {
+    const launcher: HandOff = { canOpenExternally: () => new Promise<boolean>(() => {}), openExternally: async () => true };
+    const { context, clock, unanswered } = contextFor(launcher);
+    expect('pending' in decideNavigation(tappedNavigation('tel:+100', clock.now), context)).toBe(true);
+    clock.now = startOfTest + 4999;
+    expect(decideNavigation(tappedNavigation('tel:+100', clock.now), context)).toEqual({ decision: cancel, route: 'underWay' });
+    expect(unanswered).toEqual([]);
+    clock.now = startOfTest + 5000;
+    expect('pending' in decideNavigation(tappedNavigation('tel:+100', clock.now), context)).toBe(true);
+    expect(unanswered).toEqual([startOfTest + 5000]);
+  });
+
   it('frees the slot when the launcher fails', async () => {
     const { launcher } = fakeLauncher('rejects', true, new Error('launcher unavailable'));
     const { context, clock } = contextFor(launcher);
-    const failed = decideNavigation(tapped('tel:+100'), context) as { pending: Promise<NavigationDecision> };
+    const failed = decideNavigation(tappedNavigation('tel:+100', clock.now), context) as { pending: Promise<NavigationDecision> };
     await expect(failed.pending).rejects.toThrow('launcher unavailable');
-    clock.now = handOffSpacingMs;
-    expect('pending' in decideNavigation(tapped('tel:+100'), context)).toBe(true);
+    clock.now = startOfTest + 1000;
+    expect('pending' in decideNavigation(tappedNavigation('tel:+100', clock.now), context)).toBe(true);
   });
 
   it('waits for the launcher on a scheme only when the build declares it', async () => {
-    const navigation = tapped('whatsapp://send?text=hi');
     const { launcher, calls } = fakeLauncher(true);
-    expect(decideNavigation(navigation, contextFor(launcher).context)).toEqual({ decision: allow, route: 'undeclaredScheme' });
+    const undeclared = contextFor(launcher);
+    const navigation = tappedNavigation('whatsapp://send?text=hi', undeclared.clock.now);
+    expect(decideNavigation(navigation, undeclared.context)).toEqual({ decision: allow, route: 'undeclaredScheme' });
     const declared = decideNavigation(navigation, contextFor(launcher, [...externalSchemes, 'whatsapp']).context);
     await expect(settled(declared)).resolves.toEqual({ later: cancel });
     expect(calls).toEqual(handedOff('whatsapp://send?text=hi'));
@@ -227,16 +264,42 @@ describe('decideNavigation', () => {
   it.each<Reply>(['rejects', 'throws'])('leaves the navigation without a decision when the launcher %s', async (how) => {
     const failure = new Error('launcher unavailable');
     const { launcher } = fakeLauncher(how, true, failure);
-    const answer = decideNavigation(tapped('tel:+100'), contextFor(launcher).context);
+    const { context, clock } = contextFor(launcher);
+    const answer = decideNavigation(tappedNavigation('tel:+100', clock.now), context);
     expect('pending' in answer).toBe(true);
     await expect((answer as { pending: Promise<NavigationDecision> }).pending).rejects.toBe(failure);
+  });
+
+  describe('an address longer than 65,536 characters', () => {
+    type Long = [label: string, url: string, route: string];
+    it.each<Long>([
+      ['a declared scheme, at 65,537 characters', `sms:+100;body=${'x'.repeat(65_537 - 'sms:+100;body='.length)}`, 'tooLong'],
+      ['a web address', `https://d.test/?q=${'x'.repeat(65_536)}`, 'webAddress'],
+      ['an undeclared scheme', `intent:${'x'.repeat(65_536)}`, 'undeclaredScheme'],
+    ])('is decided by its scheme alone: %s', (_label, url, route) => {
+      const { launcher, calls } = fakeLauncher(true);
+      const { context, clock } = contextFor(launcher);
+      expect(decideNavigation(tappedNavigation(url, clock.now), context).route).toBe(route);
+      expect(calls).toEqual([]);
+    });
+
+    it('is handed off at 65,536 characters', () => {
+      const { launcher } = fakeLauncher(true);
+      const { context, clock } = contextFor(launcher);
+      const url = `sms:+100;body=${'x'.repeat(65_536 - 'sms:+100;body='.length)}`;
+      expect(decideNavigation(tappedNavigation(url, clock.now), context).route).toBe('handOff');
+    });
   });
 });
 
 describe('refusedHandOffLine', () => {
-  it('names the address without its query', () => {
-    expect(refusedHandOffLine(parseAddress('sms:+15550100?body=WIN')!, 'notTapped')).toBe(
-      'Not handed to another app (no tap started it): sms:+15550100',
-    );
+  it.each<[HandOffRefusalReason, string]>([
+    ['notTapped', 'Not handed to another app (no tap started it): sms:'],
+    ['tapUsed', 'Not handed to another app (its tap has started a hand-off already): sms:'],
+    ['tooLong', 'Not handed to another app (longer than 65536 characters): sms:'],
+    ['underWay', 'Not handed to another app (another one is under way): sms:'],
+    ['tooSoon', 'Not handed to another app (within a second of the last): sms:'],
+  ])('names the scheme alone (%s)', (reason, line) => {
+    expect(refusedHandOffLine('sms', reason)).toBe(line);
   });
 });

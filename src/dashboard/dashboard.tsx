@@ -10,10 +10,11 @@ import { dashboardWebViewSettings } from './dashboard_settings';
 import { Late } from '../platform/late';
 import { launcher } from '../launcher/launcher';
 import { log } from '../platform/log';
-import { createHandOffGate } from './hand_off_gate';
+import { createHandOffGate, unansweredHandOffLine } from './hand_off_gate';
 import { decideNavigation, refusedHandOffLine, unloggedRefusalsLine, type NavigationContext } from './navigation_policy';
 import { unawaited } from '../platform/report_failure';
 import { startAddressText } from './start_address';
+import { createUserActivation } from './user_activation';
 import { AppWebView } from '../web_view/app_web_view';
 import { createThinning } from '../platform/thinning';
 import { createPullToRefreshController, type PullToRefreshController } from '../web_view/pull_to_refresh';
@@ -37,9 +38,11 @@ class _MyAppState {
   );
   readonly navigationContext: Omit<NavigationContext, 'launcher'> = {
     declaredSchemes: externalSchemes,
-    gate: createHandOffGate(() => Date.now()),
-    onRefused: (address, reason) => {
-      if (this.refusalThinning.admit()) log(refusedHandOffLine(address, reason));
+    // The web view stamps each activation with Date.now()'s clock.
+    activation: createUserActivation(() => Date.now()),
+    gate: createHandOffGate(() => Date.now(), () => log(unansweredHandOffLine())),
+    onRefused: (scheme, reason) => {
+      if (this.refusalThinning.admit()) log(refusedHandOffLine(scheme, reason));
     },
   };
 
@@ -109,7 +112,7 @@ export function MyApp() {
               // No permission handler: react-native-webview raises no such event to
               // JavaScript, and our patch of it grants camera and microphone to the
               // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
-              onNavigationDecision={(_handle, navigation) =>
+              decideNavigation={(_handle, navigation) =>
                 decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
               }
             />

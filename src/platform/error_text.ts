@@ -1,9 +1,13 @@
+import { addressesForLog } from './address';
+
 // The log takes one line per write, so a stack's lines are joined with " | ".
 const lineBreaks = /\s*[\r\n]+\s*/g;
 const joiner = ' | ';
 
+// An address in an error (a stack's script address with its query, a link the
+// launcher could not open) is named as every log line names one.
 function oneLine(text: string): string {
-  return text.trim().replace(lineBreaks, joiner);
+  return addressesForLog(text.trim().replace(lineBreaks, joiner));
 }
 
 /** An error with its stack, as one line of the log; a thrown value that is no Error as its text. */

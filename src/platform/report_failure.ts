@@ -1,9 +1,12 @@
+import { errorWithStack } from '../platform/error_text';
+
 /**
  * Reports a failure that nothing waits for, as an unhandled one would be, but
  * without letting it escape into React Native, where an uncaught error is fatal.
+ * It goes out as one line with its stack, its addresses named as the log names them.
  */
 export function reportFailure(error: unknown): void {
-  console.error(error);
+  console.error(errorWithStack(error));
 }
 
 /** Issues a command without waiting for it; its failure is reported, not lost. */

@@ -1,33 +1,39 @@
-import { parseAddress } from '../platform/address';
 import { NavigationDecision, type Navigation, type NavigationAnswer } from './web_view_types';
 
 /**
- * react-native-webview's question for one navigation. `isTopFrame` comes on iOS
- * and, with our patch, on Android; `hasGesture` is the patch's Android field,
- * `navigationType` iOS's own.
+ * react-native-webview's question for one navigation, as the patched web view
+ * asks it on both platforms: `isTopFrame`, `hasGesture` (Android's own flag;
+ * iOS: read from the recorded activation) and `lastActivationTime`; Android
+ * adds `isRedirect`. iOS's `navigationType` is left unread: it says "click"
+ * for a script's click() as for a tap.
  */
 export interface NavigationRequest {
   url: string;
   isTopFrame?: boolean;
   hasGesture?: boolean;
-  navigationType?: string;
+  isRedirect?: boolean;
+  lastActivationTime?: number;
 }
 
 /**
  * What the app hears of one navigation. A field the web view leaves out counts
- * as the side that gives a frame less power: not the top frame, no tap.
+ * as the side that gives a page less power: not the top frame, no gesture, no
+ * activation, and not a redirect (which would let an earlier tap speak for it).
  */
 export function navigationFrom(request: NavigationRequest): Navigation {
+  const { url, lastActivationTime } = request;
   return {
-    url: parseAddress(request.url),
+    url: typeof url === 'string' ? url : null,
     isTopFrame: request.isTopFrame === true,
-    userInitiated: request.hasGesture === true || request.navigationType === 'click',
+    hasGesture: request.hasGesture === true,
+    isRedirect: request.isRedirect === true,
+    lastActivationTime: typeof lastActivationTime === 'number' && Number.isFinite(lastActivationTime) ? lastActivationTime : 0,
   };
 }
 
 interface BridgeParts {
-  /** The app's answer for one navigation. */
-  answer: (navigation: Navigation) => NavigationAnswer;
+  /** The app's answer for one navigation; web_view_session.ts fills it in from the app's `decideNavigation` prop. */
+  decideNavigation: (navigation: Navigation) => NavigationAnswer;
   /** Sends the top frame to the address again, after all. */
   replay: (url: string) => void;
   reportFailure: (error: unknown) => void;
@@ -35,41 +41,50 @@ interface BridgeParts {
 
 /**
  * react-native-webview wants a synchronous yes or no for each navigation, and
- * Android's side waits at most 250 ms for it. An answer given at once is passed
+ * Android's side waits at most 250 ms for it before it lets the load go on by
+ * itself. So the bridge answers at once: an answer given at once is passed
  * on; a pending one is a no for now, and if it turns out to be allow, the top
  * frame is sent to the address again and that one navigation is let through
  * without a second question. A frame's navigation cannot be sent back to its
  * frame, so it is never replayed.
  */
-export function createNavigationBridge({ answer, replay, reportFailure }: BridgeParts) {
-  const passOnce = new Map<string, number>();
+export class NavigationBridge {
+  private readonly passOnce = new Map<string, number>();
 
-  return function shouldStartLoad(request: NavigationRequest): boolean {
-    const { url } = request;
-    const pass = passOnce.get(url);
-    if (pass !== undefined) {
-      if (pass > 1) passOnce.set(url, pass - 1);
-      else passOnce.delete(url);
-      return true;
-    }
+  constructor(private readonly parts: BridgeParts) {
+    // Handed to the web view as its prop, away from the bridge.
+    this.onShouldStartLoadWithRequest = this.onShouldStartLoadWithRequest.bind(this);
+  }
+
+  /** The web view's onShouldStartLoadWithRequest prop. */
+  onShouldStartLoadWithRequest(request: NavigationRequest): boolean {
+    if (this.passOnce.size > 0 && this.passedOnce(request.url)) return true;
     const navigation = navigationFrom(request);
     let given: NavigationAnswer;
     try {
-      given = answer(navigation);
+      given = this.parts.decideNavigation(navigation);
     } catch (error) {
       // Out of this native event handler a throw would be fatal.
-      reportFailure(error);
+      this.parts.reportFailure(error);
       return false;
     }
     if ('decision' in given) return given.decision === NavigationDecision.allow;
 
     given.pending
       .then((decision) => {
-        if (decision !== NavigationDecision.allow || !navigation.isTopFrame) return;
-        passOnce.set(url, (passOnce.get(url) ?? 0) + 1);
-        replay(url);
+        if (decision !== NavigationDecision.allow || !navigation.isTopFrame || navigation.url === null) return;
+        this.passOnce.set(navigation.url, (this.passOnce.get(navigation.url) ?? 0) + 1);
+        this.parts.replay(navigation.url);
       })
-      .catch(reportFailure);
+      .catch(this.parts.reportFailure);
     return false;
-  };
+  }
+
+  private passedOnce(url: string): boolean {
+    const pass = this.passOnce.get(url);
+    if (pass === undefined) return false;
+    if (pass > 1) this.passOnce.set(url, pass - 1);
+    else this.passOnce.delete(url);
+    return true;
+  }
 }

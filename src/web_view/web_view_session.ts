@@ -5,7 +5,7 @@ import { parseAddress } from '../platform/address';
 import { log } from '../platform/log';
 import { createContentProcessRecovery } from './content_process_recovery';
 import { webContentsDebuggingEnabled } from './debugging';
-import { createNavigationBridge } from './navigation_bridge';
+import { NavigationBridge } from './navigation_bridge';
 import { createPageChannel, framesDroppedLine } from './page_channel';
 import { channelLimits, droppedLine } from './page_script/channel';
 import { pageScript } from './page_script/page_script_bundle';
@@ -125,11 +125,9 @@ export class WebViewSession implements SessionForPlatform {
   }
 
   private commonNativeProps(props: AppWebViewProps, os: PlatformParts['os']): WebViewProps {
-    const shouldStartLoad = createNavigationBridge({
-      answer: (navigation) => {
-        const decide = this.events.onNavigationDecision;
-        return decide ? decide(this.handle, navigation) : { decision: NavigationDecision.allow };
-      },
+    const navigationBridge = new NavigationBridge({
+      decideNavigation: (navigation) =>
+        this.events.decideNavigation?.(this.handle, navigation) ?? { decision: NavigationDecision.allow },
       replay: (url) => {
         this.handle.loadUrl({ url: parseAddress(url) }).catch(reportFailure);
       },
@@ -143,7 +141,7 @@ export class WebViewSession implements SessionForPlatform {
       // the rest to Linking by itself.
       originWhitelist: ['*'],
       onShouldStartLoadWithRequest: props.initialSettings.crossPlatform.useShouldOverrideUrlLoading
-        ? shouldStartLoad
+        ? navigationBridge.onShouldStartLoadWithRequest
         : undefined,
       injectedJavaScriptBeforeContentLoaded: pageScript,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,

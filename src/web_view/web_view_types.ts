@@ -31,14 +31,33 @@ export const NavigationDecision = { cancel: 0, allow: 1 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share one name
 export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
 
-/** A navigation the web view asks about before following it. */
+/**
+ * A navigation the web view asks about before following it. A field the web
+ * view leaves out counts as the side that gives a page less power: not the top
+ * frame, no gesture, no activation.
+ */
 export interface Navigation {
-  /** The address it requests; null when the web view gives none or it does not parse. */
-  url: URL | null;
-  /** Whether it is for the top frame. False when the web view does not say. */
+  /**
+   * The address it requests, as the web view's text; null when it gives none.
+   * Left unparsed: an address can be megabytes long, and most answers need
+   * only its scheme.
+   */
+  url: string | null;
+  /** Whether it is for the top frame. */
   isTopFrame: boolean;
-  /** Whether a user's tap started it. False when the web view does not say. */
-  userInitiated: boolean;
+  /**
+   * Whether the platform counts it as started by the user: Android's own
+   * gesture flag; on iOS the web view's reading of the recorded activation.
+   */
+  hasGesture: boolean;
+  /** Whether a server redirect of an earlier navigation asks (Android says so; iOS never). */
+  isRedirect: boolean;
+  /**
+   * When the user's last real activation of the web view (a touch, or a key
+   * that activates) ended, in milliseconds since the epoch as `Date.now()`
+   * counts; 0 when there was none. It tells one activation from the next.
+   */
+  lastActivationTime: number;
 }
 
 /**
@@ -60,8 +79,12 @@ export interface WebViewEvents {
   onLoadError?: (handle: WebViewHandle, url: URL | null, code: number, description: string) => void;
   onConsoleMessage?: (handle: WebViewHandle, message: ConsoleMessage) => void;
   onVisitedHistoryUpdate?: (handle: WebViewHandle, url: URL | null, isReload?: boolean) => void;
-  /** Without it every navigation is allowed at once. */
-  onNavigationDecision?: (handle: WebViewHandle, navigation: Navigation) => NavigationAnswer;
+  /**
+   * The answer to react-native-webview's onShouldStartLoadWithRequest, which
+   * navigation_bridge.ts hands on; the dashboard fills it in with its
+   * `decideNavigation` (dashboard.tsx). Without it every navigation is allowed at once.
+   */
+  decideNavigation?: (handle: WebViewHandle, navigation: Navigation) => NavigationAnswer;
 }
 
 export interface AppWebViewProps extends WebViewEvents {

@@ -1,4 +1,4 @@
-import { schemeOf } from '../../src/platform/address';
+import { schemeOfText } from '../../src/platform/address';
 import { createHandOffGate } from '../../src/dashboard/hand_off_gate';
 import {
   decideNavigation,
@@ -6,21 +6,40 @@ import {
   type HandOffRefusalReason,
   type NavigationContext,
 } from '../../src/dashboard/navigation_policy';
-import type { NavigationDecision } from '../../src/web_view/web_view_types';
+import { createUserActivation } from '../../src/dashboard/user_activation';
+import type { Navigation, NavigationDecision } from '../../src/web_view/web_view_types';
 
-export type Refused = [href: string, reason: HandOffRefusalReason];
+export type Refused = [scheme: string, reason: HandOffRefusalReason];
 
-/** A navigation context on a clock the test moves; it records what was refused. */
+/** When the tests' clock starts: the web view stamps activations in Date.now()'s milliseconds. */
+export const startOfTest = 1_750_000_000_000;
+
+/** A navigation context on a clock the test moves; it records what was refused and what the gate gave up on. */
 export function contextFor(launcher: HandOff, declaredSchemes: readonly string[]) {
-  const clock = { now: 0 };
+  const clock = { now: startOfTest };
   const refused: Refused[] = [];
+  const unanswered: number[] = [];
   const context: NavigationContext = {
     launcher,
     declaredSchemes,
-    gate: createHandOffGate(() => clock.now),
-    onRefused: (address, reason) => refused.push([address.href, reason]),
+    activation: createUserActivation(() => clock.now),
+    gate: createHandOffGate(
+      () => clock.now,
+      () => unanswered.push(clock.now),
+    ),
+    onRefused: (scheme, reason) => refused.push([scheme, reason]),
   };
-  return { context, clock, refused };
+  return { context, clock, refused, unanswered };
+}
+
+/** A navigation of the top frame that a tap `msAgo` before `now` started (by the gesture flag too). */
+export function tappedNavigation(url: string | null, now: number, msAgo = 100): Navigation {
+  return { url, isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: now - msAgo };
+}
+
+/** A navigation that no activation started: a page's script on its own. */
+export function untappedNavigation(url: string | null, isTopFrame = true): Navigation {
+  return { url, isTopFrame, hasGesture: false, isRedirect: false, lastActivationTime: 0 };
 }
 
 /**
@@ -28,8 +47,9 @@ export function contextFor(launcher: HandOff, declaredSchemes: readonly string[]
  * the link's scheme: the case in which an address reaches the launcher if it
  * is not a web address. Given at once or after the launcher, as a promise.
  */
-export function decisionForTappedLink(address: URL | null, launcher: HandOff): Promise<NavigationDecision> {
-  const declared = address === null ? [] : [schemeOf(address)];
-  const answer = decideNavigation({ url: address, isTopFrame: true, userInitiated: true }, contextFor(launcher, declared).context);
+export function decisionForTappedLink(text: string | null, launcher: HandOff): Promise<NavigationDecision> {
+  const scheme = text === null ? null : schemeOfText(text);
+  const { context, clock } = contextFor(launcher, scheme === null ? [] : [scheme]);
+  const answer = decideNavigation(tappedNavigation(text, clock.now), context);
   return 'decision' in answer ? Promise.resolve(answer.decision) : answer.pending;
 }

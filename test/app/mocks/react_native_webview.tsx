@@ -3,6 +3,19 @@ import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 /**
+ * What the patched web view puts on its navigation question besides the
+ * address: both platforms `isTopFrame`, `hasGesture` and `lastActivationTime`;
+ * Android `isRedirect`; iOS its own `navigationType`.
+ */
+export interface ShouldStartFields {
+  isTopFrame?: boolean;
+  hasGesture?: boolean;
+  isRedirect?: boolean;
+  lastActivationTime?: number;
+  navigationType?: string;
+}
+
+/**
  * Stands in for the native web view: it records every render with its props,
  * every native view it creates, and every command the app sends through the
  * ref with the number of the view that took it, so tests can drive its events
@@ -25,6 +38,15 @@ export const nativeWebView = {
   pullRefreshControl() {
     this.refreshControlSpinning = true;
     this.props?.onPullToRefresh?.({ nativeEvent: { url: 'https://dashboard.test/customerDashboard' } } as never);
+  },
+  /**
+   * Asks the app about one navigation, as react-native-webview hands its
+   * native event to onShouldStartLoadWithRequest, and gives the answer.
+   */
+  shouldStartLoad(url: string, fields: ShouldStartFields): boolean {
+    const handler = this.props?.onShouldStartLoadWithRequest;
+    if (!handler) throw new Error('no navigation handler');
+    return handler({ url, lockIdentifier: 1, loading: true, title: '', canGoBack: false, canGoForward: false, ...fields } as never);
   },
   reset() {
     this.renders = 0;

@@ -1,0 +1,62 @@
+// Whether the user's tap started a navigation, the same on both platforms: a
+// real activation (a touch on the web view, or a key that activates, such as
+// Select or Enter) that ended less than 5 s ago, as the web's transient
+// activation has it, and that no hand-off has used yet. So one tap opens at
+// most one other app, and a page's script opens none on its own: a click()
+// without a touch carries no activation, whatever the platform calls the
+// navigation.
+import type { Navigation } from '../web_view/web_view_types';
+
+/** How long after it ended an activation still starts a hand-off. */
+export const activationLifespanMs = 5000;
+
+/** Why the activation rule kept a navigation from another app. */
+export type ActivationRefusal = 'notTapped' | 'tapUsed';
+
+export type ActivationVerdict = 'tapped' | ActivationRefusal;
+
+export interface UserActivation {
+  /**
+   * Told of every navigation, in order, a web page's too: a redirect counts
+   * only when the navigation that began its chain was started by a tap.
+   */
+  assess(navigation: Navigation): ActivationVerdict;
+  /** The navigation's activation has started a hand-off; it starts no other. */
+  use(navigation: Navigation): void;
+}
+
+const none = 0;
+
+export function createUserActivation(now: () => number): UserActivation {
+  let used = none;
+  // The activation that started the last chain, for the top frame and for the
+  // frames (which the web view does not tell apart); `none` for one no tap started.
+  const chainStartedBy = new Map<boolean, number>();
+
+  const fresh = (at: number) => {
+    const age = now() - at;
+    return at !== none && age >= 0 && age < activationLifespanMs;
+  };
+
+  return {
+    assess(navigation) {
+      const at = navigation.lastActivationTime;
+      let tapped: boolean;
+      if (navigation.isRedirect) {
+        // A redirect never has a gesture of its own (Android); its chain's start speaks for it.
+        tapped = fresh(at) && chainStartedBy.get(navigation.isTopFrame) === at;
+      } else {
+        // The platform's own flag too: on Android it tells a frame's script, which a
+        // tap in another frame leaves without activation, from the tapped frame.
+        tapped = navigation.hasGesture && fresh(at);
+        chainStartedBy.set(navigation.isTopFrame, tapped ? at : none);
+      }
+      if (!tapped) return 'notTapped';
+      if (at === used) return 'tapUsed';
+      return 'tapped';
+    },
+    use(navigation) {
+      used = navigation.lastActivationTime;
+    },
+  };
+}
