@@ -1,4 +1,4 @@
-import { reportFailure } from '../src/app_start/report_failure';
+import { reportFailure } from '../src/platform/report_failure';
 import { externalSchemes } from '../config/external_schemes';
 import { decideNavigation, refusedHandOffLine } from '../src/dashboard/navigation_policy';
 import { componentStackLine, errorMessageLine, uncaughtErrorLine } from '../src/platform/error_text';

@@ -1,4 +1,4 @@
-import { errorWithStack } from '../platform/error_text';
+import { errorWithStack } from './error_text';
 
 /**
  * Reports a failure that nothing waits for, as an unhandled one would be, but
