@@ -151,8 +151,16 @@ export class WebViewSession implements SessionForPlatform {
       onLoad: ({ nativeEvent }) => {
         this.events.onLoadStop?.(this.handle, this.track(nativeEvent.url))?.catch(reportFailure);
       },
-      onError: ({ nativeEvent }) =>
-        this.events.onLoadError?.(this.handle, parseAddress(nativeEvent.url), nativeEvent.code, nativeEvent.description),
+      onError: (event) => {
+        // The platform's own error page stays in view, where a pull still reaches it:
+        // react-native-webview would draw its error box over the whole web view.
+        event.preventDefault();
+        const { nativeEvent } = event;
+        // What the web view shows now: Android its error page on the failed address,
+        // iOS the page still shown, or none after a failed first load.
+        this.currentUrl = nativeEvent.url || null;
+        this.events.onLoadError?.(this.handle, parseAddress(nativeEvent.url), nativeEvent.code, nativeEvent.description);
+      },
       onLoadProgress: ({ nativeEvent }) =>
         this.events.onProgressChanged?.(this.handle, Math.round(nativeEvent.progress * 100)),
       onNavigationStateChange: (navigation: WebViewNavigation) => {
