@@ -32,6 +32,8 @@ export const nativeWebView = {
   /** For each entry of `commands`, the number of the view that took it. */
   commandViews: [] as number[],
   refreshControlSpinning: false,
+  /** Each address a native view was given to load, by the view's number and when (Date.now, so fake timers count). */
+  requests: [] as { view: number; uri: string | undefined; at: number }[],
   /** What the library draws over the web view in the newest render; null when nothing. */
   drawnOver: null as ReactElement | null,
   /** The library's handlers of the newest view, by the app's prop they end in. */
@@ -55,6 +57,7 @@ export const nativeWebView = {
     this.refreshControlSpinning = false;
     this.drawnOver = null;
     this.libraryHandlers = {};
+    this.requests = [];
   },
 };
 
@@ -117,6 +120,10 @@ const WebView = forwardRef(function MockWebView(props: WebViewProps, ref) {
       nativeWebView.mounted = nativeWebView.mounted.filter((mounted) => mounted !== view);
     };
   }, [view]);
+  const uri = (props.source as { uri?: string } | undefined)?.uri;
+  useLayoutEffect(() => {
+    nativeWebView.requests.push({ view, uri, at: Date.now() });
+  }, [view, uri]);
   useImperativeHandle(ref, () => {
     const command = (name: string) => {
       nativeWebView.commands.push(name);
