@@ -58,7 +58,8 @@ describe(`the first page on ${Platform.OS}`, () => {
         <Splash />
       </SafeAreaProvider>,
     );
-    advance(1000);
+    // Frame by frame, so that each request is stamped with the frame that made it.
+    for (let elapsed = 0; elapsed < 1000; elapsed += 10) advance(10);
     expect(nativeWebView.requests).toEqual([{ view: 1, uri: start, at: expect.any(Number) }]);
     const firstRequestMs = (nativeWebView.requests[0]?.at ?? Infinity) - startedAt;
     expect(firstRequestMs).toBeLessThanOrEqual(1000);
