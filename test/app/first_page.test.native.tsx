@@ -103,15 +103,47 @@ describe(`the first page on ${Platform.OS}`, () => {
     if (report) writeFileSync(`${report}.${Platform.OS}.json`, JSON.stringify({ os: Platform.OS, firstRequestMs, sameView }));
   });
 
-  it("writes the page's console lines to the log while the logo holds", () => {
+  // What the page does while the logo holds is answered as it is afterwards.
+  type During = [label: string, event: () => void, line: RegExp];
+  const during: During[] = [
+    [
+      'a console line',
+      () => act(() => postToApp(JSON.stringify({ __tarvik: 'console', message: 'loading', messageLevel: 1 }))),
+      /^\{message: loading, messageLevel: 1\}$/,
+    ],
+    [
+      'a hand-off no tap started',
+      () => {
+        const ask = nativeWebView.props?.onShouldStartLoadWithRequest;
+        act(() => {
+          ask?.({ url: 'tel:+15550100', isTopFrame: true } as never);
+        });
+      },
+      /^Not handed to another app \(no tap started it\): tel:/,
+    ],
+    [
+      'a content process that ends',
+      () =>
+        Platform.OS === 'ios'
+          ? raise('onContentProcessDidTerminate', { url: start })
+          : raise('onRenderProcessGone', { url: start, didCrash: true }),
+      /^The web view's content process ended; showing https:\/\/dashboard\.test\/customerDashboard again$/,
+    ],
+  ];
+  it.each(during)('answers %s while the logo holds', (_label, event, line) => {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <Splash />
       </SafeAreaProvider>,
     );
     advance(1000);
-    act(() => postToApp(JSON.stringify({ __tarvik: 'console', message: 'loading', messageLevel: 1 })));
-    expect(logged.mock.calls).toEqual([['{message: loading, messageLevel: 1}']]);
+    event();
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0]?.[0]).toMatch(line);
     expect(outOfReach()).toBe(true);
+    advance(2800);
+    expect(outOfReach()).toBe(false);
+    advance(400);
+    expect(dashboardOffset()).toBe(0);
   });
 });
