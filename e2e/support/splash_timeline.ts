@@ -19,7 +19,7 @@ export const TEST_IDS = { splash: 'splash-page', logo: 'splash-logo', dashboard:
 /**
  * One frame: the logo's opacity; whether any of the dashboard is in the window
  * (it is made earlier, and waits below it); where its top is; whether a screen
- * reader, Tab or a click could reach into it.
+ * reader, Tab or a click could reach into it; whether the document could scroll.
  */
 export type Sample = {
   t: number;
@@ -27,6 +27,7 @@ export type Sample = {
   dashboard: boolean;
   dashboardTop: number | null;
   dashboardReachable: boolean;
+  documentScrolls: boolean;
 };
 type SampledWindow = Window & { __samples: Sample[] };
 
@@ -54,6 +55,7 @@ function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): 
         dashboard: top !== null && top < window.innerHeight,
         dashboardTop: top,
         dashboardReachable: reach !== null && !reach.inert && reach.getAttribute('aria-hidden') !== 'true',
+        documentScrolls: (document.scrollingElement?.scrollHeight ?? 0) > window.innerHeight,
       });
       if (now - start >= span) return;
     }

@@ -137,7 +137,7 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
 
   // Two fixed slots: the dashboard page keeps its place (and its state) when the splash page leaves.
   return (
-    <View style={styles.fill}>
+    <View style={styles.stack}>
       {splashRemoved ? null : (
         <SplashPage layout={layout} windowWidth={windowWidth} windowHeight={windowHeight} onFaded={startHold} />
       )}
@@ -181,6 +181,7 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Clipped: the dashboard waiting below the window must not make it scroll (a browser would).
+  stack: { flex: 1, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
