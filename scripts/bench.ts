@@ -1,8 +1,7 @@
 // Exports the web build, runs the splash in Chromium a number of times and prints
 // when each step happened, from the first frame that shows the logo, the size
 // of the web bundle, what the page script's touch handler costs (touch_cost.ts)
-// and what a flood of the page channel costs the app (channel_flood.ts), and
-// when the dashboard's first page is requested under the splash (first_page.ts). Run
+// and what a flood of the page channel costs the app (channel_flood.ts). Run
 // with `npm run bench`; `--runs N` changes the number of splash runs.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
