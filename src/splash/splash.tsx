@@ -13,6 +13,7 @@ import { ErrorBoundary } from '../app_start/error_boundary';
 import { FocusHighlight } from './focus_highlight';
 import { log } from '../platform/log';
 import { errorMessageLine } from '../platform/error_text';
+import { ScreenShown } from '../platform/screen_shown';
 import { useLatest } from '../platform/use_latest';
 import { OutOfReach } from './out_of_reach';
 import { SelectShortcut } from './select_shortcut';
@@ -151,10 +152,12 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
           onArrived={removeSplash}
         >
           <OutOfReach hidden={slideStartedAt === null}>
-            {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
-            <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
-              {held}
-            </ErrorBoundary>
+            <ScreenShown.Provider value={slideStartedAt !== null}>
+              {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
+              <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
+                {held}
+              </ErrorBoundary>
+            </ScreenShown.Provider>
           </OutOfReach>
         </SlideUp>
       )}
