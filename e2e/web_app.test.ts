@@ -160,6 +160,10 @@ describe('from splash to dashboard in a portrait window', () => {
 
     expect(NOT_YET_MS - (lastBeforeNotYet?.t ?? 0)).toBeLessThan(EARLY_SLACK_MS);
     expect(beforeNotYet.filter((s) => s.dashboard)).toEqual([]);
+    expect(beforeNotYet.filter((s) => s.dashboardReachable)).toEqual([]);
+    expect(samples.at(-1)?.dashboardReachable).toBe(true);
+    // The dashboard waiting below the window gives the document nothing to scroll to.
+    expect(samples.filter((s) => s.documentScrolls)).toEqual([]);
     expect(firstDashboard?.t).toBeGreaterThanOrEqual(HANDOVER_MS - EARLY_SLACK_MS);
     expect(firstDashboard?.t).toBeLessThanOrEqual(HANDOVER_MS + LATE_SLACK_MS);
   });

@@ -24,6 +24,7 @@ import { startStaticServer } from '../e2e/support/static_server';
 import { exportWebBuild } from '../e2e/support/web_build';
 import { measureChannelFlood, printChannelFlood } from './channel_flood';
 import { benchNavigationAnswer } from './navigation_answer';
+import { benchFirstPage } from './first_page';
 import { benchTouchCost } from './touch_cost';
 
 const DEFAULT_RUNS = 10;
@@ -128,6 +129,7 @@ async function main(): Promise<void> {
   }
   await benchTouchCost();
   benchNavigationAnswer();
+  await benchFirstPage();
 }
 
 main().catch((error: unknown) => {

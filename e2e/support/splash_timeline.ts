@@ -14,9 +14,21 @@ export const AT_TOP_PX = 1;
 export type Viewport = { width: number; height: number };
 export const PORTRAIT: Viewport = { width: 400, height: 800 };
 
-export const TEST_IDS = { splash: 'splash-page', logo: 'splash-logo', dashboard: 'dashboard-page' };
+export const TEST_IDS = { splash: 'splash-page', logo: 'splash-logo', dashboard: 'dashboard-page', reach: 'dashboard-reach' };
 
-export type Sample = { t: number; opacity: number | null; dashboard: boolean; dashboardTop: number | null };
+/**
+ * One frame: the logo's opacity; whether any of the dashboard is in the window
+ * (it is made earlier, and waits below it); where its top is; whether a screen
+ * reader, Tab or a click could reach into it; whether the document could scroll.
+ */
+export type Sample = {
+  t: number;
+  opacity: number | null;
+  dashboard: boolean;
+  dashboardTop: number | null;
+  dashboardReachable: boolean;
+  documentScrolls: boolean;
+};
 type SampledWindow = Window & { __samples: Sample[] };
 
 // Runs inside the page before its scripts, serialised by Playwright: it may use
@@ -35,11 +47,15 @@ function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): 
     if (start === null && logo) start = now;
     if (start !== null) {
       const dashboard = document.querySelector(`[data-testid="${ids.dashboard}"]`);
+      const reach = document.querySelector<HTMLElement>(`[data-testid="${ids.reach}"]`);
+      const top = dashboard ? dashboard.getBoundingClientRect().top : null;
       sampled.__samples.push({
         t: now - start,
         opacity: logo ? Number(getComputedStyle(logo).opacity) : null,
-        dashboard: dashboard !== null,
-        dashboardTop: dashboard ? dashboard.getBoundingClientRect().top : null,
+        dashboard: top !== null && top < window.innerHeight,
+        dashboardTop: top,
+        dashboardReachable: reach !== null && !reach.inert && reach.getAttribute('aria-hidden') !== 'true',
+        documentScrolls: (document.scrollingElement?.scrollHeight ?? 0) > window.innerHeight,
       });
       if (now - start >= span) return;
     }

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { reportFailure } from '../platform/report_failure';
+import { useScreenShown } from '../platform/screen_shown';
 import { useLatest } from '../platform/use_latest';
 
 interface Props {
@@ -17,8 +18,11 @@ interface Props {
  */
 export function BackInterceptor({ onWillPop, children }: Props) {
   const willPop = useLatest(onWillPop);
+  // Before the hand-over the splash is what the user sees, and the system's default applies.
+  const shown = useScreenShown();
 
   useEffect(() => {
+    if (!shown) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       let answer: Promise<boolean>;
       try {
@@ -31,7 +35,7 @@ export function BackInterceptor({ onWillPop, children }: Props) {
       return true;
     });
     return () => subscription.remove();
-  }, [willPop]);
+  }, [shown, willPop]);
 
   return children;
 }

@@ -13,7 +13,9 @@ import { ErrorBoundary } from '../platform/error_boundary';
 import { FocusHighlight } from './focus_highlight';
 import { log } from '../platform/log';
 import { errorMessageLine } from '../platform/error_text';
+import { ScreenShown } from '../platform/screen_shown';
 import { useLatest } from '../platform/use_latest';
+import { OutOfReach } from './out_of_reach';
 import { SelectShortcut } from './select_shortcut';
 import { FadeIn, SlideUp, now } from './splash_motion';
 import {
@@ -83,12 +85,6 @@ function SplashPage({ layout, windowWidth, windowHeight, onFaded }: SplashPagePr
   );
 }
 
-/** The dashboard's page and when its slide began. */
-interface HandOver {
-  page: ReactElement;
-  startedAt: number;
-}
-
 interface InnerStackProps {
   layout: SplashLayout;
   windowWidth: number;
@@ -99,31 +95,35 @@ interface InnerStackProps {
 /**
  * The inner navigation stack: the splash page first, replaced once by the
  * dashboard page, which slides up from one page height below and then stays
- * put. Its shape is the same in both layouts, so a rotation only changes props
- * and nothing remounts.
+ * put. The dashboard page is made when the fade ends and waits below, out of
+ * reach, so that its first page loads while the logo holds; the fade's end is
+ * the moment a stalled UI thread cannot show (Android's first web view of a
+ * process loads the browser engine). Its shape is the same in both layouts,
+ * so a rotation only changes props and nothing remounts.
  */
 function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps) {
-  const [handedOver, setHandedOver] = useState<HandOver | null>(null);
+  const [held, setHeld] = useState<ReactElement | null>(null);
+  const [slideStartedAt, setSlideStartedAt] = useState<number | null>(null);
   const [splashRemoved, setSplashRemoved] = useState(false);
   const nextRef = useLatest(next);
   // Set while the stack is mounted; the hand-over fails without it.
-  const replaceSplash = useRef<((handOver: HandOver) => void) | null>(null);
+  const replaceSplash = useRef<((startedAt: number) => void) | null>(null);
 
   useEffect(() => {
-    replaceSplash.current = setHandedOver;
+    replaceSplash.current = setSlideStartedAt;
     return () => {
       replaceSplash.current = null;
     };
   }, []);
 
   const startHold = useCallback((fadeEndedAt: number) => {
-    const held = nextRef.current;
+    setHeld(nextRef.current);
     const startedAt = fadeEndedAt + holdDurationMs;
     const handOver = () => {
       try {
         const replace = replaceSplash.current;
         if (replace === null) throw new Error('the inner navigation stack is no longer mounted');
-        replace({ page: held, startedAt });
+        replace(startedAt);
       } catch (error) {
         log(handOverFailureLine(error));
       }
@@ -137,23 +137,27 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
 
   // Two fixed slots: the dashboard page keeps its place (and its state) when the splash page leaves.
   return (
-    <View style={styles.fill}>
+    <View style={styles.stack}>
       {splashRemoved ? null : (
         <SplashPage layout={layout} windowWidth={windowWidth} windowHeight={windowHeight} onFaded={startHold} />
       )}
-      {handedOver === null ? null : (
+      {held === null ? null : (
         <SlideUp
           testID="dashboard-page"
           style={StyleSheet.absoluteFill}
           pageHeight={windowHeight}
           durationMs={slideDurationMs}
-          startedAt={handedOver.startedAt}
+          startedAt={slideStartedAt}
           onArrived={removeSplash}
         >
-          {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
-          <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
-            {handedOver.page}
-          </ErrorBoundary>
+          <OutOfReach hidden={slideStartedAt === null}>
+            <ScreenShown.Provider value={slideStartedAt !== null}>
+              {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
+              <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
+                {held}
+              </ErrorBoundary>
+            </ScreenShown.Provider>
+          </OutOfReach>
         </SlideUp>
       )}
     </View>
@@ -179,6 +183,7 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Clipped: the dashboard waiting below the window must not make it scroll (a browser would).
+  stack: { flex: 1, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,10 +33,12 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
   );
 }
 
-/** A view that moves up linearly from one page height below its place, from its mount. */
-export function SlideUp({ testID, style, children, pageHeight, durationMs, onArrived }: SlideUpProps) {
+/** A view that moves up linearly from one page height below its place, once it is given a start. */
+export function SlideUp({ testID, style, children, pageHeight, durationMs, startedAt, onArrived }: SlideUpProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const sliding = startedAt !== null;
   useEffect(() => {
+    if (!sliding) return;
     const slide = Animated.timing(progress, {
       toValue: 1,
       duration: durationMs,
@@ -47,7 +49,7 @@ export function SlideUp({ testID, style, children, pageHeight, durationMs, onArr
       if (finished) onArrived();
     });
     return () => slide.stop();
-  }, [progress, durationMs, onArrived]);
+  }, [sliding, progress, durationMs, onArrived]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] });
   return (
     <Animated.View testID={testID} style={[style, { transform: [{ translateY }] }]}>

@@ -59,11 +59,15 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
   );
 }
 
+// Where the view waits before its slide: one page height below its place.
+const below = { transform: [{ translateY: '100%' }] } as const;
+
 /** A view that moves up linearly from one page height below its place, on the timeline from `startedAt`. */
 export function SlideUp({ testID, style, children, durationMs, startedAt, onArrived }: SlideUpProps) {
   const view = useRef<HostView>(null);
   const latestOnArrived = useLatest(onArrived);
   useLayoutEffect(() => {
+    if (startedAt === null) return;
     // A percentage of its own height, which is the page's, so a rotation during the slide needs no new frames.
     const slide = domNodeOf(view.current).animate(
       [{ transform: 'translateY(100%)' }, { transform: 'translateY(0%)' }],
@@ -77,7 +81,7 @@ export function SlideUp({ testID, style, children, durationMs, startedAt, onArri
     };
   }, [durationMs, startedAt, latestOnArrived]);
   return (
-    <View ref={view} testID={testID} style={style}>
+    <View ref={view} testID={testID} style={startedAt === null ? [style, below] : style}>
       {children}
     </View>
   );

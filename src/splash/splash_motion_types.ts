@@ -23,11 +23,12 @@ export interface SlideUpProps {
   pageHeight: number;
   durationMs: number;
   /**
-   * When the slide began, on the clock of `now`. In a browser a slow first
-   * render joins the slide where it is by then; on Animated the animation's own
-   * start stands for it.
+   * When the slide began, on the clock of `now`; null while the view waits one
+   * page height below its place, out of view. In a browser a slow first render
+   * joins the slide where it is by then; on Animated the animation's own start
+   * stands for it.
    */
-  startedAt: number;
+  startedAt: number | null;
   /** Called once the view has reached its place. */
   onArrived: () => void;
 }

@@ -41,6 +41,8 @@ export const platformParts: PlatformParts = {
     onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
       session.pullGate.setAtTop(nativeEvent.contentOffset.y <= 0),
   }),
+  // The refresh is a reload, which always loads; its load start can come late, when the response does.
+  pullWithoutLoadEndsAfterMs: null,
   showAgainBy: 'newView',
   View: AndroidWebView,
 };

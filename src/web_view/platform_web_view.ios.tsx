@@ -35,6 +35,8 @@ export const platformParts: PlatformParts = {
     refreshControlColor: session.pullToRefreshOptions?.color,
     onPullToRefresh: () => session.pulled(),
   }),
+  // The refresh loads by script, which for an address with a fragment starts no page load.
+  pullWithoutLoadEndsAfterMs: 1000,
   showAgainBy: 'reload',
   View: IosWebView,
 };

@@ -33,6 +33,8 @@ export interface PlatformParts {
   os: 'android' | 'ios';
   /** The props only this platform's native view takes, made once per session. */
   nativeProps(session: SessionForPlatform): Partial<WebViewProps>;
+  /** After how long a pull whose refresh started no page load is ended; null: every refresh starts one. */
+  pullWithoutLoadEndsAfterMs: number | null;
   /** How the page shown comes back after its content process ended. */
   showAgainBy: 'reload' | 'newView';
   View: ComponentType<PlatformWebViewProps>;

@@ -19,11 +19,15 @@ export function createWebViewHandle(view: () => WebView | null, currentUrl: () =
   return {
     reload: () => command(view, (webView) => webView.reload()),
     getUrl: () => Promise.resolve(parseAddress(currentUrl())),
-    loadUrl: ({ url }) =>
-      url === null
-        ? // A request without an address has nothing to load.
-          Promise.resolve()
-        : command(view, (webView) => webView.injectJavaScript(`window.location.assign(${scriptString(url.href)});true;`)),
+    loadUrl: ({ url }) => {
+      if (url !== null) {
+        return command(view, (webView) => webView.injectJavaScript(`window.location.assign(${scriptString(url.href)});true;`));
+      }
+      // A request without an address loads the start request again where no page
+      // is shown (iOS after a failed first load, where react-native-webview's
+      // reload loads the start request); beside a page it has nothing to load.
+      return currentUrl() === null ? command(view, (webView) => webView.reload()) : Promise.resolve();
+    },
     goBack: () => command(view, (webView) => webView.goBack()),
   };
 }

@@ -11,6 +11,7 @@ import { channelLimits, droppedLine } from './page_script/channel';
 import { pageScript } from './page_script/page_script_bundle';
 import type { NativeInstance, PlatformParts, SessionForPlatform } from './platform_web_view_types';
 import { createPullGate } from './pull_gate';
+import { createPullWatch, type PullWatch } from './pull_watch';
 import { webViewPropsFor } from './settings';
 import { createWebViewHandle } from './web_view_handle';
 import { ConsoleMessageLevel, NavigationDecision, type AppWebViewProps, type WebViewHandle } from './web_view_types';
@@ -51,6 +52,7 @@ export class WebViewSession implements SessionForPlatform {
     onFramesDropped: (count) => log(framesDroppedLine(count)),
   });
   private readonly recovery;
+  private readonly pullWatch: PullWatch | null;
   readonly handle: WebViewHandle;
   readonly nativeProps: WebViewProps;
   readonly pullToRefreshOptions;
@@ -74,6 +76,12 @@ export class WebViewSession implements SessionForPlatform {
       showInNewView: (url) => this.showInNewView(url),
       showAgainBy: platform.showAgainBy,
     });
+    this.pullWatch =
+      platform.pullWithoutLoadEndsAfterMs === null
+        ? null
+        : createPullWatch(platform.pullWithoutLoadEndsAfterMs, () =>
+            this.events.pullToRefreshController?.endRefreshing().catch(reportFailure),
+          );
     this.nativeProps = { ...this.commonNativeProps(props, platform.os), ...platform.nativeProps(this) };
   }
 
@@ -91,6 +99,7 @@ export class WebViewSession implements SessionForPlatform {
 
   dispose(): void {
     this.recovery.dispose();
+    this.pullWatch?.dispose();
   }
 
   processGone(): void {
@@ -102,6 +111,7 @@ export class WebViewSession implements SessionForPlatform {
     const controller = this.events.pullToRefreshController;
     if (!controller) return;
     controller.beginRefreshing();
+    this.pullWatch?.pulled();
     try {
       controller.onRefresh().catch(reportFailure);
     } catch (error) {
@@ -145,14 +155,27 @@ export class WebViewSession implements SessionForPlatform {
         : undefined,
       injectedJavaScriptBeforeContentLoaded: pageScript,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
-      onLoadStart: ({ nativeEvent }) => this.events.onLoadStart?.(this.handle, this.track(nativeEvent.url)),
+      onLoadStart: ({ nativeEvent }) => {
+        this.pullWatch?.loadStarted();
+        this.events.onLoadStart?.(this.handle, this.track(nativeEvent.url));
+      },
       onLoad: ({ nativeEvent }) => {
         this.events.onLoadStop?.(this.handle, this.track(nativeEvent.url))?.catch(reportFailure);
       },
-      onError: ({ nativeEvent }) =>
-        this.events.onLoadError?.(this.handle, parseAddress(nativeEvent.url), nativeEvent.code, nativeEvent.description),
-      onLoadProgress: ({ nativeEvent }) =>
-        this.events.onProgressChanged?.(this.handle, Math.round(nativeEvent.progress * 100)),
+      onError: (event) => {
+        // The platform's own error page stays in view, where a pull still reaches it:
+        // react-native-webview would draw its error box over the whole web view.
+        event.preventDefault();
+        const { nativeEvent } = event;
+        // What the web view shows now: Android its error page on the failed address,
+        // iOS the page still shown, or none after a failed first load.
+        this.currentUrl = nativeEvent.url || null;
+        this.events.onLoadError?.(this.handle, parseAddress(nativeEvent.url), nativeEvent.code, nativeEvent.description);
+      },
+      onLoadProgress: ({ nativeEvent }) => {
+        this.pullWatch?.loadStarted();
+        this.events.onProgressChanged?.(this.handle, Math.round(nativeEvent.progress * 100));
+      },
       onNavigationStateChange: (navigation: WebViewNavigation) => {
         const url = this.track(navigation.url);
         // react-native-webview reports every loading step here; the page

@@ -78,6 +78,23 @@ describe('pull to refresh on Android', () => {
     expect(refreshing()).toBe(false);
   });
 
+  // A reload always loads, and its load start comes only with the response.
+  it('keeps the indicator past a second until the reload ends', () => {
+    jest.useFakeTimers();
+    try {
+      renderDashboard();
+      pullDown();
+      act(() => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(refreshing()).toBe(true);
+      raise('onLoad', { url: 'https://dashboard.test/customerDashboard' });
+      expect(refreshing()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('cannot be switched by a frame', () => {
     // A frame's dropped posts start the minute that ends in their count.
     jest.useFakeTimers();

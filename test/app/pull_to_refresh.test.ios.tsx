@@ -63,4 +63,62 @@ describe('pull to refresh on iOS', () => {
     pullDown();
     expect(refreshing()).toBe(true);
   });
+
+  describe('a refresh that starts no page load', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const advance = (ms: number) =>
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+
+    // An address with a fragment: location.assign makes it a same-document
+    // navigation, which reports no load start, progress, end or error. A content
+    // process that is gone takes the script and does nothing at all.
+    it('still ends the indicator 1,000 ms after the pull, and takes the next pull', async () => {
+      renderDashboard();
+      navigateTo('https://dashboard.test/invoices#due');
+      pullDown();
+      await act(async () => {});
+      expect(nativeWebView.commands).toEqual(['inject window.location.assign("https://dashboard.test/invoices#due");true;']);
+      advance(999);
+      expect(refreshing()).toBe(true);
+      advance(1);
+      expect(refreshing()).toBe(false);
+
+      pullDown();
+      expect(refreshing()).toBe(true);
+      advance(1000);
+      expect(refreshing()).toBe(false);
+    });
+
+    it('counts the second from the newest pull', async () => {
+      renderDashboard();
+      pullDown();
+      raise('onError', { url: '', code: -1009, description: 'offline' });
+      advance(600);
+      pullDown();
+      advance(999);
+      expect(refreshing()).toBe(true);
+      advance(1);
+      expect(refreshing()).toBe(false);
+    });
+
+    type Started = [label: string, event: 'onLoadStart' | 'onLoadProgress', nativeEvent: Record<string, unknown>];
+    const started: Started[] = [
+      ['a load start', 'onLoadStart', { url: 'https://dashboard.test/customerDashboard' }],
+      ['progress', 'onLoadProgress', { progress: 0.1 }],
+    ];
+    it.each(started)('leaves the indicator to the load once %s has come', async (_label, event, nativeEvent) => {
+      renderDashboard();
+      pullDown();
+      await act(async () => {});
+      advance(300);
+      raise(event, nativeEvent);
+      advance(5000);
+      expect(refreshing()).toBe(true);
+      raise('onLoad', { url: 'https://dashboard.test/customerDashboard' });
+      expect(refreshing()).toBe(false);
+    });
+  });
 });

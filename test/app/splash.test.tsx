@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { log } from '../../src/platform/log';
 import { Splash } from '../../src/splash/splash';
 import { allByTestId, byTestId, styleOf } from './support/tree';
-import { animatableNode, animationOf, animations } from './support/web_animations';
+import { animatableNode, animationOf, animations, nodes } from './support/web_animations';
 import { setWindowSize } from './support/window_size';
 
 // The dashboard stand-in records its mounts and the focus colour its theme carries;
@@ -79,24 +79,37 @@ function opacity(): number {
 }
 
 /** How far below its place the dashboard page is, in pixels. */
-function dashboardOffset(): number {
+function dashboardOffset(pageHeight = portrait.height): number {
   if (!onWeb) {
     return current<[{ translateY: number }]>(styleWith('dashboard-page', 'transform').transform)[0].translateY;
   }
   const value = animationOf('dashboard-page')?.valueOf('transform');
-  if (value === undefined) return 0;
+  if (value === undefined) {
+    // Before its slide the page waits below by a style of its own.
+    const moved = allByTestId('dashboard-page').map(styleOf).find((style) => style.transform !== undefined);
+    const waiting = (moved?.transform as { translateY?: unknown }[] | undefined)?.[0];
+    return waiting?.translateY === '100%' ? pageHeight : 0;
+  }
   const percent = /^translateY\((-?[\d.]+)%\)$/.exec(String(value))?.[1];
   if (percent === undefined) throw new Error(`the dashboard page moves by ${value}`);
-  return (Number(percent) / 100) * portrait.height;
+  return (Number(percent) / 100) * pageHeight;
 }
 
 const shown = (testID: string) => allByTestId(testID).length > 0;
+
+/** Whether the dashboard is kept from screen readers and focus (on the web: aria-hidden and inert). */
+function outOfReach(): boolean {
+  const reach = byTestId('dashboard-reach').props;
+  if (onWeb) return reach['aria-hidden'] === true && nodes.get('dashboard-reach')?.inert === true;
+  return reach.importantForAccessibility === 'no-hide-descendants' && reach.accessibilityElementsHidden === true;
+}
 
 describe('Splash', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
     animations.length = 0;
+    nodes.clear();
     mockRenderedMounts = 0;
     mockFailFirstMount = false;
     setWindowSize(portrait);
@@ -120,14 +133,31 @@ describe('Splash', () => {
       expect(opacity()).toBe(1);
     });
 
-    it('slides the dashboard up at 3800 ms over the still splash page, then removes the splash page', () => {
+    it('makes the dashboard when the fade ends, out of reach one page below until 3800 ms', () => {
       renderSplash();
-      advance(3799);
+      advance(799);
       expect(shown('dashboard-page')).toBe(false);
       expect(mockMounted).not.toHaveBeenCalled();
 
       advance(1);
-      expect(shown('dashboard-page')).toBe(true);
+      expect(mockMounted).toHaveBeenCalledTimes(1);
+      expect(dashboardOffset()).toBe(portrait.height);
+      expect(outOfReach()).toBe(true);
+      advance(2999);
+      expect(dashboardOffset()).toBe(portrait.height);
+      expect(outOfReach()).toBe(true);
+      expect(opacity()).toBe(1);
+
+      advance(1);
+      expect(outOfReach()).toBe(false);
+      advance(10000);
+      expect(outOfReach()).toBe(false);
+      expect(mockMounted).toHaveBeenCalledTimes(1);
+    });
+
+    it('slides the dashboard up at 3800 ms over the still splash page, then removes the splash page', () => {
+      renderSplash();
+      advance(3800);
       expect(styleOf(byTestId('dashboard-page'))).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
       expect(dashboardOffset()).toBe(portrait.height);
       expect(styleOf(byTestId('splash-page')).transform).toBeUndefined();
@@ -155,10 +185,12 @@ describe('Splash', () => {
       expect(opacity()).toBeGreaterThan(before);
 
       advance(3199);
-      expect(shown('dashboard-page')).toBe(false);
+      expect(outOfReach()).toBe(true);
+      expect(dashboardOffset(landscape.height)).toBe(landscape.height);
       advance(1);
-      expect(shown('dashboard-page')).toBe(true);
+      expect(outOfReach()).toBe(false);
       advance(10000);
+      expect(dashboardOffset()).toBe(0);
       expect(mockMounted).toHaveBeenCalledTimes(1);
     });
 
@@ -194,7 +226,8 @@ describe('Splash', () => {
       expect(logged).toHaveBeenCalledTimes(1);
       const line = logged.mock.calls[0]?.[0] as string;
       expect(line).toMatch(/^Splash: the jump to the next screen failed; a live code reload may have caused this\. \S/);
-      expect(mockMounted).not.toHaveBeenCalled();
+      // Made under the splash when the fade ended, and gone with it.
+      expect(mockMounted).toHaveBeenCalledTimes(1);
     });
 
     it('mounts a dashboard that fails a render again, in place and without a second splash', () => {

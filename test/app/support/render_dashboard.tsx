@@ -31,9 +31,9 @@ export function renderDashboard() {
 
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => unknown;
 
-/** Raises one native web view event, as react-native-webview would. */
+/** Raises one native web view event, through react-native-webview's own handling of it. */
 export function raise(name: keyof WebViewProps, nativeEvent: Record<string, unknown> = {}): unknown {
-  const handler = nativeWebView.props?.[name] as Handler | undefined;
+  const handler = nativeWebView.handler(name) as Handler | undefined;
   if (!handler) throw new Error(`the web view has no ${String(name)} handler`);
   let result: unknown;
   act(() => {

@@ -91,14 +91,21 @@ export function animationOf(testID: string): FakeAnimation | undefined {
   return animations.filter((animation) => animation.testID === testID).at(-1);
 }
 
+type AnimatableNode = { animate: (frames: Frames, options: FakeAnimation['options']) => FakeAnimation; inert?: boolean };
+
+/** The newest node made for each testID, to read what the code set on it. */
+export const nodes = new Map<string, AnimatableNode>();
+
 /** For the test renderer's `createNodeMock`: a node that can run animations. */
-export function animatableNode(element: ReactElement): { animate: (frames: Frames, options: FakeAnimation['options']) => FakeAnimation } {
+export function animatableNode(element: ReactElement): AnimatableNode {
   const testID = (element.props as Record<string, unknown>)['data-testid'] as string | undefined;
-  return {
+  const node: AnimatableNode = {
     animate(frames, options) {
       const animation = new FakeAnimation(testID, frames, options);
       animations.push(animation);
       return animation;
     },
   };
+  if (testID !== undefined) nodes.set(testID, node);
+  return node;
 }
