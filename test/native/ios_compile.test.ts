@@ -148,9 +148,17 @@ describe('the lines the patches add', () => {
     expect([...addedLines('apple/X.m', [first])].sort((x, y) => x - y)).toEqual([3, 7]);
   });
 
-  it('count a removed line that starts like a file header as part of its hunk', () => {
-    const only = patch('1.patch', ['@@ -1,2 +1,2 @@', '--- not a header', '+++ not a header either', ' kept'].join('\n'));
-    expect([...addedLines('apple/X.m', [only])]).toEqual([1]);
+  it('are read by the counts in the hunk headers, not by how a line looks', () => {
+    // A removed line that starts like a file header, an added one likewise, a
+    // blank context line whose space an editor stripped, and the marker of a
+    // last line without a newline.
+    const first = patch('1.patch', [
+      '@@ -1,4 +1,4 @@', '--- not a header', '+++ not a header either', '', ' c', '-d', '\\ No newline at end of file', '+D',
+    ].join('\n'));
+    expect([...addedLines('apple/X.m', [first])].sort((x, y) => x - y)).toEqual([1, 4]);
+    // A later patch's lines land after the blank one.
+    const second = patch('2.patch', ['@@ -3,1 +3,2 @@', ' c', '+C'].join('\n'));
+    expect([...addedLines('apple/X.m', [first, second])].sort((x, y) => x - y)).toEqual([1, 4, 5]);
   });
 
   it('hold an upstream warning on the field a patch adds, wherever clang reports it', () => {

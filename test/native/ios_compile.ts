@@ -31,10 +31,17 @@ const iosTarget = '15.1';
  * warnings there: react-native-webview fills its event structs out of
  * codegen's field order (reorder-init-list), sets nonnull block properties to
  * nil (nonnull), and pops a diagnostic pragma it never pushed
- * (unknown-pragmas). On a line that a patch adds each is an error all the
- * same.
+ * (unknown-pragmas). The real SDK marks APIs that upstream code still calls
+ * deprecated, or newer than the deployment target, which the stubs do not
+ * (deprecated-declarations, unguarded-availability-new). On a line that a
+ * patch adds each is an error all the same.
  */
-export const upstreamWarnings = ['reorder-init-list', 'nonnull', 'unknown-pragmas'];
+export const upstreamWarnings = [
+  'reorder-init-list',
+  'nonnull',
+  'unknown-pragmas',
+  ...(process.platform === 'darwin' ? ['deprecated-declarations', 'unguarded-availability-new'] : []),
+];
 
 export type PatchFile = { name: string; text: string };
 
@@ -89,6 +96,8 @@ function hunksOf(patch: string): Map<string, Hunk[]> {
   let newLeft = 0;
   for (const line of patch.split('\n')) {
     if (hunk && (oldLeft > 0 || newLeft > 0)) {
+      // "\ No newline at end of file" belongs to no side.
+      if (line.startsWith('\\')) continue;
       hunk.lines.push(line);
       if (!line.startsWith('+')) oldLeft -= 1;
       if (!line.startsWith('-')) newLeft -= 1;
@@ -130,7 +139,8 @@ function lineMap(hunks: Hunk[]): (line: number) => number | undefined {
         }
         if (oldLine === line) return text.startsWith('-') ? undefined : newLine;
         oldLine += 1;
-        if (text.startsWith(' ')) newLine += 1;
+        // A context line; an editor may have stripped a blank one's space.
+        if (!text.startsWith('-')) newLine += 1;
       }
       shift = newLine - oldLine;
     }
