@@ -29,9 +29,10 @@ export async function run(command: string, args: string[], cwd: string, input?: 
   }
 }
 
-function toolchainHint(): string {
+/** One line naming what to install for the native checks on this platform. */
+export function toolchainHint(): string {
   return process.platform === 'darwin'
-    ? 'these checks need a JDK and Xcode\'s command line tools (xcode-select --install)'
+    ? 'these checks need a JDK and Xcode with its iOS simulator SDK (xcode-select --switch /Applications/Xcode.app)'
     : 'these checks need a JDK, gobjc, GNUstep Foundation and clang (Debian: apt-get install openjdk-17-jdk-headless gobjc libgnustep-base-dev clang)';
 }
 

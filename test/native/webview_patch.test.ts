@@ -86,9 +86,11 @@ describe(`the ${packageName} patches`, () => {
     ['refreshControlEndCount', [...iosFiles, androidManager]],
     ['onPullToRefresh', iosFiles],
   ])('carries %s through %j', (name, files) => {
+    // Whole words: refreshControlEndCounts is not refreshControlEndCount.
     for (const file of files) {
-      const setter = file === androidManager ? `set${name[0]!.toUpperCase()}${name.slice(1)}(` : name;
-      expect({ file, found: readText(path.join(webviewRoot, file)).includes(setter) }).toEqual({ file, found: true });
+      const word = file === androidManager ? `set${name[0]!.toUpperCase()}${name.slice(1)}\\(` : `${name}\\b`;
+      const found = new RegExp(`\\b${word}`).test(readText(path.join(webviewRoot, file)));
+      expect({ file, found }).toEqual({ file, found: true });
     }
   });
 });
