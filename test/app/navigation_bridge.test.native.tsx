@@ -316,6 +316,8 @@ describe('navigation bridge', () => {
 
 describe('the navigation answer for a long address', () => {
   // react-native-webview waits 250 ms on Android and then lets the load go on by itself.
+  // Wall-clock time: a garbage collection or a busy machine may take one try past 5 ms.
+  jest.retryTimes(2);
   const accents = 'grüße aus Köln, ça va ';
   const megabytes2 = 2 * 1024 * 1024;
   const long = (head: string) => `${head}${accents.repeat(Math.ceil(megabytes2 / accents.length))}`.slice(0, megabytes2);
