@@ -89,3 +89,23 @@ it('offers a download of itself from its own origin, and a second page that link
   await page.click('#second-page');
   await page.waitForURL(`${session.origin()}${PAGE_PATH}`);
 });
+
+it('posts an ArrayBuffer and nothing from its frame, which the page channel takes or refuses without the page ending', async () => {
+  const page = await openCheckPage();
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+  await frame.click('#post-buffer');
+  expect(await frame.textContent('#state')).toBe('posted');
+  await frame.click('#post-nothing');
+  expect(await frame.textContent('#state')).toBe('posted');
+  // Described in the frame: an ArrayBuffer does not come out of it as itself.
+  const posted = await frame.evaluate<string[]>(
+    `${TAKE_POSTED}.map((data) => data instanceof ArrayBuffer ? 'ArrayBuffer ' + data.byteLength : String(data))`,
+  );
+  expect(posted).toEqual(['ArrayBuffer 8', 'undefined']);
+});
+
+it('shows the computed size of its text and of its monospace text', async () => {
+  const page = await openCheckPage();
+  // Desktop Chromium's own default for monospace; the app's Android web view is set to 16.
+  expect(await page.textContent('#text-sizes-state')).toBe('text: 16px, monospace: 13px');
+});

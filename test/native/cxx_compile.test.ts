@@ -73,7 +73,7 @@ describe('the emitter calls that the patches add to RNCWebView.mm', () => {
   const calls = patchedEmitterCalls();
 
   it('are found', () => {
-    expect(calls.map(({ event }) => event)).toContain('OnPullToRefresh');
+    expect(calls.map(({ event }) => event)).toEqual(expect.arrayContaining(['OnPullToRefresh', 'OnShouldStartLoadWithRequest']));
   });
 
   // Designated initializers must follow codegen's field order

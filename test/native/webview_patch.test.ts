@@ -93,4 +93,13 @@ describe(`the ${packageName} patches`, () => {
       expect({ file, found }).toEqual({ file, found: true });
     }
   });
+
+  // Settings with no prop, which the Android manager sets in createViewInstance.
+  it.each([
+    ['serifFontFamily', '"sans-serif"'],
+    ['defaultFixedFontSize', '16'],
+  ])('sets %s to %s on Android', (setting, value) => {
+    const manager = readText(path.join(webviewRoot, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'));
+    expect(manager.split('\n').map((line) => line.trim())).toContain(`settings.${setting} = ${value}`);
+  });
 });

@@ -321,6 +321,14 @@ public class View {
     throw new RuntimeException("Stub!");
   }
 
+  public boolean dispatchTouchEvent(MotionEvent event) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public boolean dispatchKeyEvent(KeyEvent event) {
+    throw new RuntimeException("Stub!");
+  }
+
   protected void onSizeChanged(int w, int h, int oldw, int oldh) {
     throw new RuntimeException("Stub!");
   }

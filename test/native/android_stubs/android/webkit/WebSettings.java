@@ -102,4 +102,8 @@ public abstract class WebSettings {
   public abstract void setSerifFontFamily(String font);
 
   public abstract String getSerifFontFamily();
+
+  public abstract void setDefaultFixedFontSize(int size);
+
+  public abstract int getDefaultFixedFontSize();
 }

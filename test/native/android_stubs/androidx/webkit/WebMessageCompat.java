@@ -1,7 +1,16 @@
 package androidx.webkit;
 
+import androidx.annotation.Nullable;
+
 public class WebMessageCompat {
-  public String getData() {
+  public static final int TYPE_STRING = 0;
+  public static final int TYPE_ARRAY_BUFFER = 1;
+
+  public int getType() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public @Nullable String getData() {
     throw new RuntimeException("Stub!");
   }
 }

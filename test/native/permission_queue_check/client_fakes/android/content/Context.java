@@ -1,0 +1,6 @@
+package android.content;
+import android.content.pm.PackageManager;
+public class Context {
+  public PackageManager getPackageManager() { throw new UnsupportedOperationException(); }
+  public String getPackageName() { return "com.tarvik.dashboard"; }
+}

@@ -1,0 +1,5 @@
+package android.content.pm;
+import android.os.Bundle;
+public class ApplicationInfo {
+  public Bundle metaData;
+}

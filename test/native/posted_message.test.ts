@@ -1,0 +1,76 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import postedMessageCases from '../cases/posted_message.json';
+import { appleDir, buildObjectiveC, compileTimeout, run, webviewRoot } from './native_build';
+
+// What a page posts to the app, as the helpers that patches/ adds to
+// react-native-webview read it: only text reaches the app, everything else is
+// dropped without a throw. Android's listener gets text or an ArrayBuffer
+// (AndroidX's getData() throws for the latter); iOS gets whatever WebKit made
+// of the script's argument, nil included. One case table for both.
+
+type Case = [kind: string, text: string, expected: string | null, note: string];
+const cases = postedMessageCases as Case[];
+const androidKinds = new Set(['string', 'arrayBuffer']);
+const androidCases = cases.filter(([kind]) => androidKinds.has(kind));
+
+const checkDir = path.join(__dirname, 'posted_message_check');
+const javaHelper = path.join(webviewRoot, 'android/src/main/java/com/reactnativecommunity/webview/PostedMessage.java');
+
+function linesOf(rows: Case[]): string {
+  return rows.map(([kind, text]) => `${kind}\t${text}`).join('\n');
+}
+function printedOf(stdout: string): string[] {
+  return stdout.trimEnd().split('\n');
+}
+
+let workDir: string;
+let java: string[];
+let objectiveC: string[];
+
+async function javaPrinted(): Promise<string[]> {
+  const classes = path.join(workDir, 'classes');
+  await run('javac', [
+    '-Xlint:all', '-Werror', '-d', classes,
+    javaHelper,
+    path.join(checkDir, 'androidx', 'webkit', 'WebMessageCompat.java'),
+    path.join(__dirname, 'android_stubs', 'androidx', 'annotation', 'Nullable.java'),
+    path.join(checkDir, 'posted_message_check.java'),
+  ], workDir);
+  return printedOf(await run('java', ['-cp', classes, 'com.reactnativecommunity.webview.PostedMessageCheck'], workDir, linesOf(androidCases)));
+}
+
+async function objectiveCPrinted(): Promise<string[]> {
+  const binary = await buildObjectiveC(
+    [path.join(appleDir, 'RNCMessageBody.m'), path.join(checkDir, 'posted_message_check.m')],
+    path.join(workDir, 'posted_message_check'),
+    workDir,
+  );
+  return printedOf(await run(binary, [], workDir, linesOf(cases)));
+}
+
+beforeAll(async () => {
+  workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-posted-'));
+  [java, objectiveC] = await Promise.all([javaPrinted(), objectiveCPrinted()]);
+}, compileTimeout);
+
+afterAll(() => {
+  if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
+});
+
+const expectedLine = (expected: string | null): string => (expected === null ? 'dropped' : `text:${expected}`);
+
+describe.each([
+  ['PostedMessage.textOf (Java)', () => java, androidCases],
+  ['RNCMessageBodyText (Objective-C)', () => objectiveC, cases],
+])('%s', (_name, printed, rows) => {
+  it('answers once for every line it was given', () => {
+    expect(printed()).toHaveLength(rows.length);
+  });
+
+  it.each(rows.map((row, index) => [...row, index] as const))('%s %j → %j (%s)', (_kind, _text, expected, _note, index) => {
+    expect(printed()[index]).toBe(expectedLine(expected));
+  });
+});
