@@ -402,6 +402,49 @@ extern NSNotificationName const UIWindowDidBecomeHiddenNotification;
 - (void)didMoveToView:(nullable UIView *)view;
 @end
 
+// UIKeyConstants.h: the USB HID usage table's key codes (only those in use here).
+typedef NS_ENUM(CFIndex, UIKeyboardHIDUsage) {
+  UIKeyboardHIDUsageKeyboardReturnOrEnter = 0x28,
+  UIKeyboardHIDUsageKeypadEnter = 0x58,
+} API_AVAILABLE(ios(13.4));
+
+API_AVAILABLE(ios(13.4))
+@interface UIKey : NSObject <NSCopying>
+@property (nonatomic, readonly) NSString *characters;
+@property (nonatomic, readonly) NSString *charactersIgnoringModifiers;
+@property (nonatomic, readonly) UIKeyboardHIDUsage keyCode;
+@end
+
+typedef NS_ENUM(NSInteger, UIPressPhase) {
+  UIPressPhaseBegan,
+  UIPressPhaseChanged,
+  UIPressPhaseStationary,
+  UIPressPhaseEnded,
+  UIPressPhaseCancelled,
+};
+
+typedef NS_ENUM(NSInteger, UIPressType) {
+  UIPressTypeUpArrow,
+  UIPressTypeDownArrow,
+  UIPressTypeLeftArrow,
+  UIPressTypeRightArrow,
+  UIPressTypeSelect,
+  UIPressTypeMenu,
+  UIPressTypePlayPause,
+  UIPressTypePageUp = 30,
+  UIPressTypePageDown = 31,
+};
+
+@interface UIPress : NSObject
+@property (nonatomic, readonly) NSTimeInterval timestamp;
+@property (nonatomic, readonly) UIPressPhase phase;
+@property (nonatomic, readonly) UIPressType type;
+@property (nonatomic, readonly) CGFloat force;
+@property (nonatomic, nullable, readonly) UIKey *key API_AVAILABLE(ios(13.4));
+@end
+
+@class UIPressesEvent;
+
 @interface UIResponder : NSObject
 @property (nonatomic, readonly, nullable) UIResponder *nextResponder;
 @property (nonatomic, readonly) BOOL canBecomeFirstResponder;
@@ -413,6 +456,10 @@ extern NSNotificationName const UIWindowDidBecomeHiddenNotification;
 - (void)touchesMoved:(NSSet<UITouch *> *)touches withEvent:(nullable UIEvent *)event;
 - (void)touchesEnded:(NSSet<UITouch *> *)touches withEvent:(nullable UIEvent *)event;
 - (void)touchesCancelled:(NSSet<UITouch *> *)touches withEvent:(nullable UIEvent *)event;
+- (void)pressesBegan:(NSSet<UIPress *> *)presses withEvent:(nullable UIPressesEvent *)event API_AVAILABLE(ios(9.0));
+- (void)pressesChanged:(NSSet<UIPress *> *)presses withEvent:(nullable UIPressesEvent *)event API_AVAILABLE(ios(9.0));
+- (void)pressesEnded:(NSSet<UIPress *> *)presses withEvent:(nullable UIPressesEvent *)event API_AVAILABLE(ios(9.0));
+- (void)pressesCancelled:(NSSet<UIPress *> *)presses withEvent:(nullable UIPressesEvent *)event API_AVAILABLE(ios(9.0));
 - (BOOL)canPerformAction:(SEL)action withSender:(nullable id)sender;
 - (nullable id)targetForAction:(SEL)action withSender:(nullable id)sender;
 @property (nullable, nonatomic, readonly, strong) __kindof UIView *inputAccessoryView;
@@ -714,6 +761,10 @@ typedef NS_ENUM(NSInteger, UIEventType) {
 @property (nonatomic, readonly) UIEventType type;
 @property (nonatomic, readonly) NSTimeInterval timestamp;
 @property (nonatomic, readonly, nullable) NSSet<UITouch *> *allTouches;
+@end
+
+@interface UIPressesEvent : UIEvent
+@property (nonatomic, readonly) NSSet<UIPress *> *allPresses;
 @end
 
 // MARK: menus
