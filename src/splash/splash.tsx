@@ -11,6 +11,8 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 import { MyApp } from '../dashboard/dashboard';
 import { ErrorBoundary } from '../app_start/error_boundary';
 import { FocusHighlight } from './focus_highlight';
+import { PageShown } from '../accessibility/page_shown';
+import { useReducedMotionAtStart } from '../accessibility/use_reduced_motion';
 import { log } from '../platform/log';
 import { errorMessageLine } from '../platform/error_text';
 import { useLatest } from '../platform/use_latest';
@@ -27,6 +29,8 @@ import {
 } from './splash_layout';
 
 const logo: ImageSourcePropType = require('../../assets/images/logo.png');
+// One image with the app's name for screen readers; on the web the name is also the image's alt text.
+const logoAccessibility = { accessible: true, role: 'img', 'aria-label': 'TARVIK' } as const;
 
 // The logo is 600 × 200; this stands in where the bundler reports no size (under jest).
 const knownLogoAspectRatio = 3;
@@ -78,7 +82,7 @@ function SplashPage({ layout, windowWidth, windowHeight, onFaded }: SplashPagePr
           },
         ]}
       >
-        <Image source={logo} style={{ width: box.imageWidth, height: box.imageHeight }} />
+        <Image source={logo} {...logoAccessibility} style={{ width: box.imageWidth, height: box.imageHeight }} />
       </FadeIn>
     </View>
   );
@@ -107,6 +111,7 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
   const [handedOver, setHandedOver] = useState<HandOver | null>(null);
   const [splashRemoved, setSplashRemoved] = useState(false);
   const nextRef = useLatest(next);
+  const reducedMotion = useReducedMotionAtStart();
   // Set while the stack is mounted; the hand-over fails without it.
   const replaceSplash = useRef<((handOver: HandOver) => void) | null>(null);
 
@@ -148,12 +153,14 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
           style={StyleSheet.absoluteFill}
           pageHeight={windowHeight}
           durationMs={slideDurationMs}
+          reducedMotion={reducedMotion}
           startedAt={handedOver.startedAt}
           onArrived={removeSplash}
         >
           {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
           <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
-            {handedOver.page}
+            {/* Focus goes to the dashboard once it is in its place. */}
+            <PageShown value={splashRemoved}>{handedOver.page}</PageShown>
           </ErrorBoundary>
         </SlideUp>
       )}

@@ -34,8 +34,11 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
   );
 }
 
-/** A view that moves up linearly from one page height below its place, from its mount. */
-export function SlideUp({ testID, style, children, pageHeight, durationMs, onArrived }: SlideUpProps) {
+/**
+ * A view that moves up linearly from one page height below its place, from its
+ * mount; with reduced motion it fades in in place along the same timing.
+ */
+export function SlideUp({ testID, style, children, pageHeight, durationMs, reducedMotion, onArrived }: SlideUpProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -49,9 +52,11 @@ export function SlideUp({ testID, style, children, pageHeight, durationMs, onArr
     });
     return () => slide.stop();
   }, [progress, durationMs, onArrived]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] });
+  const motion = reducedMotion
+    ? { opacity: progress }
+    : { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] }) }] };
   return (
-    <Animated.View testID={testID} style={[style, { transform: [{ translateY }] }]}>
+    <Animated.View testID={testID} style={[style, motion]}>
       {children}
     </Animated.View>
   );
