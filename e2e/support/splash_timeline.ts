@@ -16,7 +16,13 @@ export const PORTRAIT: Viewport = { width: 400, height: 800 };
 
 export const TEST_IDS = { splash: 'splash-page', logo: 'splash-logo', dashboard: 'dashboard-page' };
 
-export type Sample = { t: number; opacity: number | null; dashboard: boolean; dashboardTop: number | null };
+export type Sample = {
+  t: number;
+  opacity: number | null;
+  dashboard: boolean;
+  dashboardTop: number | null;
+  dashboardOpacity: number | null;
+};
 type SampledWindow = Window & { __samples: Sample[] };
 
 // Runs inside the page before its scripts, serialised by Playwright: it may use
@@ -40,6 +46,7 @@ function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): 
         opacity: logo ? Number(getComputedStyle(logo).opacity) : null,
         dashboard: dashboard !== null,
         dashboardTop: dashboard ? dashboard.getBoundingClientRect().top : null,
+        dashboardOpacity: dashboard ? Number(getComputedStyle(dashboard).opacity) : null,
       });
       if (now - start >= span) return;
     }
@@ -50,9 +57,17 @@ function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): 
 
 export type OpenApp = { page: Page; context: BrowserContext; errors: string[] };
 
-/** Opens the app in a fresh context with the frame sampler installed; errors of the page are collected. */
-export async function openApp(browser: Browser, url: string, viewport: Viewport): Promise<OpenApp> {
-  const context = await browser.newContext({ viewport });
+/**
+ * Opens the app in a fresh context with the frame sampler installed; errors of
+ * the page are collected. `reducedMotion` emulates the system's setting.
+ */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  viewport: Viewport,
+  reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
+): Promise<OpenApp> {
+  const context = await browser.newContext({ viewport, reducedMotion });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -29,8 +30,12 @@ import {
 } from './splash_layout';
 
 const logo: ImageSourcePropType = require('../../assets/images/logo.png');
-// One image with the app's name for screen readers; on the web the name is also the image's alt text.
-const logoAccessibility = { accessible: true, role: 'img', 'aria-label': 'TARVIK' } as const;
+// One image with the app's name for screen readers. react-native-web gives its own
+// <img> the name as alt text, so a role on the view around it would make two.
+const logoAccessibility = Platform.select({
+  web: { 'aria-label': 'TARVIK' },
+  default: { accessible: true, role: 'img', 'aria-label': 'TARVIK' },
+} as const);
 
 // The logo is 600 × 200; this stands in where the bundler reports no size (under jest).
 const knownLogoAspectRatio = 3;
