@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PageShown } from '../../src/accessibility/page_shown';
+import { MyApp } from '../../src/dashboard/dashboard';
 import { Splash } from '../../src/splash/splash';
 import { nativeWebView } from './mocks/react_native_webview';
 import { raise, renderDashboard } from './support/render_dashboard';
@@ -37,22 +39,23 @@ function renderApp() {
   );
 }
 
+beforeEach(() => {
+  jest.useFakeTimers();
+  setWindowSize({ width: 400, height: 800 });
+  screenReaderFocus.mockReset();
+  // Kept in the web view's record of commands (as view 0), so their order shows.
+  screenReaderFocus.mockImplementation((target, event) => {
+    const { children, role } = (target as unknown as NodeStandIn).props;
+    nativeWebView.commands.push(`screen reader ${event}: ${String(role)} ${String(children)}`);
+    nativeWebView.commandViews.push(0);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('screen readers', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    setWindowSize({ width: 400, height: 800 });
-    screenReaderFocus.mockReset();
-    // Kept in the web view's record of commands, so their order shows.
-    screenReaderFocus.mockImplementation((target, event) => {
-      const { children, role } = (target as unknown as NodeStandIn).props;
-      nativeWebView.commands.push(`screen reader ${event}: ${String(role)} ${String(children)}`);
-    });
-  });
-
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
   it('find one image on the splash, named TARVIK', () => {
     renderApp();
     expect(screen.getByRole('image', { name: 'TARVIK' })).toBeOnTheScreen();
@@ -75,6 +78,34 @@ describe('screen readers', () => {
     act(() => setWindowSize({ width: 400, height: 800 }));
     advance(10000);
     expect(nativeWebView.commands).toEqual(['requestFocus', 'screen reader focus: heading TARVIK']);
+  });
+});
+
+describe('input focus', () => {
+  it('goes to the web view of a shown page again when a new view replaces a dead one', () => {
+    nativeWebView.reset();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PageShown value>
+          <MyApp />
+        </PageShown>
+      </SafeAreaProvider>,
+      { createNodeMock: nodeStandIn },
+    );
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (Platform.OS === 'ios') raise('onContentProcessDidTerminate', {});
+    else raise('onRenderProcessGone', { didCrash: true });
+    logged.mockRestore();
+
+    // [command, the number of the view that took it]: iOS reloads the same view, Android makes a new one.
+    const taken = nativeWebView.commands.map((command, i) => [command, nativeWebView.commandViews[i]]);
+    const title = ['screen reader focus: heading TARVIK', 0];
+    expect(taken).toEqual(
+      Platform.select({
+        ios: [['requestFocus', 1], title, ['reload', 1]],
+        default: [['requestFocus', 1], title, ['requestFocus', 2]],
+      }),
+    );
   });
 });
 
