@@ -58,7 +58,13 @@ describe("the web build in Chromium's accessibility tree", () => {
     expect(withRole(onSplash, 'heading')).toEqual([]);
   });
 
-  it('then has the heading TARVIK, with the focus on it, and the named progress bar at 0', () => {
+  it('then has the heading TARVIK, with the focus on it, and the named progress bar at 0', async () => {
+    // The heading is no control: the focus on it draws no ring.
+    const ring = await app.page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      return { matches: focused.matches(':focus-visible'), outline: getComputedStyle(focused).outlineStyle };
+    });
+    expect(ring).toEqual({ matches: false, outline: 'none' });
     expect(withRole(afterHandOver, 'heading')).toEqual([{ role: 'heading', name: 'TARVIK', value: null, focused: true }]);
     expect(withRole(afterHandOver, 'progressbar')).toEqual([expect.objectContaining({ name: 'Loading the page', value: 0 })]);
     expect(withRole(afterHandOver, 'image')).toEqual([]);
