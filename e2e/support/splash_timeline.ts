@@ -18,7 +18,7 @@ export const TEST_IDS = { splash: 'splash-page', logo: 'splash-logo', dashboard:
 
 /**
  * One frame: the logo's opacity; whether any of the dashboard is in the window
- * (it is made earlier, and waits below it); where its top is; whether a screen
+ * (it is made earlier, and waits below it); where its top is and how opaque it is; whether a screen
  * reader, Tab or a click could reach into it; whether the document could scroll.
  */
 export type Sample = {
@@ -28,6 +28,7 @@ export type Sample = {
   dashboardTop: number | null;
   dashboardReachable: boolean;
   documentScrolls: boolean;
+  dashboardOpacity: number | null;
 };
 type SampledWindow = Window & { __samples: Sample[] };
 
@@ -56,6 +57,7 @@ function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): 
         dashboardTop: top,
         dashboardReachable: reach !== null && !reach.inert && reach.getAttribute('aria-hidden') !== 'true',
         documentScrolls: (document.scrollingElement?.scrollHeight ?? 0) > window.innerHeight,
+        dashboardOpacity: dashboard ? Number(getComputedStyle(dashboard).opacity) : null,
       });
       if (now - start >= span) return;
     }
@@ -66,9 +68,17 @@ function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): 
 
 export type OpenApp = { page: Page; context: BrowserContext; errors: string[] };
 
-/** Opens the app in a fresh context with the frame sampler installed; errors of the page are collected. */
-export async function openApp(browser: Browser, url: string, viewport: Viewport): Promise<OpenApp> {
-  const context = await browser.newContext({ viewport });
+/**
+ * Opens the app in a fresh context with the frame sampler installed; errors of
+ * the page are collected. `reducedMotion` emulates the system's setting.
+ */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  viewport: Viewport,
+  reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
+): Promise<OpenApp> {
+  const context = await browser.newContext({ viewport, reducedMotion });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

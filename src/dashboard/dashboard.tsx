@@ -1,12 +1,14 @@
 import { useId, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { parseAddress } from '../platform/address';
 import { BackInterceptor } from './back_interceptor';
 import { externalSchemes } from '../../config/external_schemes';
 import { consoleLine } from './console_lines';
 import { dashboardWebViewSettings } from './dashboard_settings';
+import { DashboardTitle } from './dashboard_title';
+import { PageProgress } from './page_progress';
 import { Late } from '../platform/late';
 import { launcher } from '../launcher/launcher';
 import { log } from '../platform/log';
@@ -87,7 +89,7 @@ export function MyApp() {
     <BackInterceptor onWillPop={() => state._willPopCallback()}>
       <View style={styles.fill} testID="dashboard">
         <Appbar.Header>
-          <Appbar.Content title="TARVIK" />
+          <Appbar.Content title={<DashboardTitle title="TARVIK" />} />
         </Appbar.Header>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <View style={styles.fill}>
@@ -116,13 +118,7 @@ export function MyApp() {
                 decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
               }
             />
-            {progress < 1.0 ? (
-              <View style={styles.progress}>
-                <ProgressBar testID="progress-bar" progress={progress} />
-              </View>
-            ) : (
-              <View testID="progress-none" pointerEvents="none" />
-            )}
+            <PageProgress progress={progress} />
           </View>
         </SafeAreaView>
       </View>
@@ -132,5 +128,4 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

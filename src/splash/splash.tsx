@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,6 +12,8 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 import { MyApp } from '../dashboard/dashboard';
 import { ErrorBoundary } from '../platform/error_boundary';
 import { FocusHighlight } from './focus_highlight';
+import { PageShown } from '../accessibility/page_shown';
+import { useReducedMotionAtStart } from '../accessibility/use_reduced_motion';
 import { log } from '../platform/log';
 import { errorMessageLine } from '../platform/error_text';
 import { ScreenShown } from '../platform/screen_shown';
@@ -29,6 +32,12 @@ import {
 } from './splash_layout';
 
 const logo: ImageSourcePropType = require('../../assets/images/logo.png');
+// One image with the app's name for screen readers. react-native-web gives its own
+// <img> the name as alt text, so a role on the view around it would make two.
+const logoAccessibility = Platform.select({
+  web: { 'aria-label': 'TARVIK' },
+  default: { accessible: true, role: 'img', 'aria-label': 'TARVIK' },
+} as const);
 
 export type TarvikTheme = MD3Theme & { colors: MD3Theme['colors'] & { focusHighlight?: string } };
 
@@ -79,7 +88,7 @@ function SplashPage({ layout, windowWidth, windowHeight, onFaded }: SplashPagePr
           },
         ]}
       >
-        <Image source={logo} style={{ width: box.imageWidth, height: box.imageHeight }} />
+        <Image source={logo} {...logoAccessibility} style={{ width: box.imageWidth, height: box.imageHeight }} />
       </FadeIn>
     </View>
   );
@@ -106,6 +115,7 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
   const [slideStartedAt, setSlideStartedAt] = useState<number | null>(null);
   const [splashRemoved, setSplashRemoved] = useState(false);
   const nextRef = useLatest(next);
+  const reducedMotion = useReducedMotionAtStart();
   // Set while the stack is mounted; the hand-over fails without it.
   const replaceSplash = useRef<((startedAt: number) => void) | null>(null);
 
@@ -147,6 +157,7 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
           style={StyleSheet.absoluteFill}
           pageHeight={windowHeight}
           durationMs={slideDurationMs}
+          reducedMotion={reducedMotion}
           startedAt={slideStartedAt}
           onArrived={removeSplash}
         >
@@ -154,7 +165,8 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
             <ScreenShown.Provider value={slideStartedAt !== null}>
               {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
               <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
-                {held}
+                {/* Focus goes to the dashboard once it is in its place. */}
+                <PageShown value={splashRemoved}>{held}</PageShown>
               </ErrorBoundary>
             </ScreenShown.Provider>
           </OutOfReach>

@@ -33,8 +33,12 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
   );
 }
 
-/** A view that moves up linearly from one page height below its place, once it is given a start. */
-export function SlideUp({ testID, style, children, pageHeight, durationMs, startedAt, onArrived }: SlideUpProps) {
+/**
+ * A view that moves up linearly from one page height below its place, once it
+ * is given a start; with reduced motion it fades in in place along the same
+ * timing. Until then it waits one page height below, out of view.
+ */
+export function SlideUp({ testID, style, children, pageHeight, durationMs, reducedMotion, startedAt, onArrived }: SlideUpProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const sliding = startedAt !== null;
   useEffect(() => {
@@ -50,9 +54,13 @@ export function SlideUp({ testID, style, children, pageHeight, durationMs, start
     });
     return () => slide.stop();
   }, [sliding, progress, durationMs, onArrived]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] });
+  const motion = !sliding
+    ? { transform: [{ translateY: pageHeight }] }
+    : reducedMotion
+      ? { opacity: progress }
+      : { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [pageHeight, 0] }) }] };
   return (
-    <Animated.View testID={testID} style={[style, { transform: [{ translateY }] }]}>
+    <Animated.View testID={testID} style={[style, motion]}>
       {children}
     </Animated.View>
   );

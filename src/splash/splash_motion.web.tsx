@@ -61,25 +61,32 @@ export function FadeIn({ testID, style, children, durationMs, curve, onFaded }: 
 
 // Where the view waits before its slide: one page height below its place.
 const below = { transform: [{ translateY: '100%' }] } as const;
+// A percentage of its own height, which is the page's, so a rotation during the slide needs no new frames.
+const slideFrames: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0%)' }];
+const fadeFrames: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
-/** A view that moves up linearly from one page height below its place, on the timeline from `startedAt`. */
-export function SlideUp({ testID, style, children, durationMs, startedAt, onArrived }: SlideUpProps) {
+/**
+ * A view that moves up linearly from one page height below its place, on the
+ * timeline from `startedAt`; with reduced motion it fades in in place along the
+ * same timing. Until it is given a start it waits one page height below.
+ */
+export function SlideUp({ testID, style, children, durationMs, reducedMotion, startedAt, onArrived }: SlideUpProps) {
   const view = useRef<HostView>(null);
   const latestOnArrived = useLatest(onArrived);
   useLayoutEffect(() => {
     if (startedAt === null) return;
-    // A percentage of its own height, which is the page's, so a rotation during the slide needs no new frames.
-    const slide = domNodeOf(view.current).animate(
-      [{ transform: 'translateY(100%)' }, { transform: 'translateY(0%)' }],
-      { duration: durationMs, easing: 'linear', fill: 'backwards' },
-    );
+    const slide = domNodeOf(view.current).animate(reducedMotion ? fadeFrames : slideFrames, {
+      duration: durationMs,
+      easing: 'linear',
+      fill: 'backwards',
+    });
     slide.startTime = startedAt;
     slide.onfinish = () => latestOnArrived.current();
     return () => {
       slide.onfinish = null;
       slide.cancel();
     };
-  }, [durationMs, startedAt, latestOnArrived]);
+  }, [durationMs, reducedMotion, startedAt, latestOnArrived]);
   return (
     <View ref={view} testID={testID} style={startedAt === null ? [style, below] : style}>
       {children}

@@ -23,6 +23,11 @@ export interface SlideUpProps {
   pageHeight: number;
   durationMs: number;
   /**
+   * When the system asks for less motion the page does not move: it fades in
+   * where it stands, over the same time, a dissolve from the page below it.
+   */
+  reducedMotion: boolean;
+  /**
    * When the slide began, on the clock of `now`; null while the view waits one
    * page height below its place, out of view. In a browser a slow first render
    * joins the slide where it is by then; on Animated the animation's own start

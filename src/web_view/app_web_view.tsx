@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { usePageShown } from '../accessibility/page_shown';
 import type { NativeInstance } from './platform_web_view_types';
 import { platformParts } from './platform_web_view';
 import type { AppWebViewProps } from './web_view_types';
@@ -19,11 +20,18 @@ export function AppWebView(props: AppWebViewProps) {
     source: { uri: startAddressOf(props) },
   }));
   const [session] = useState(() => new WebViewSession(props, platformParts, setInstance));
+  const shown = usePageShown();
 
   useLayoutEffect(() => session.update(props));
   // Each native view is announced once, the replacement of a dead one too.
   useLayoutEffect(() => session.reportCreated(), [session, instance]);
   useEffect(() => () => session.dispose(), [session]);
+  // Once the page is in view, and again for a view that replaces a dead one. A
+  // layout effect: it runs before the passive one that moves the screen reader's
+  // cursor to the title, so that move comes after this one.
+  useLayoutEffect(() => {
+    if (shown) session.takeFocus();
+  }, [session, shown, instance]);
 
   const { View } = platformParts;
   return (

@@ -97,6 +97,11 @@ export class WebViewSession implements SessionForPlatform {
     this.events.onCreated?.(this.handle);
   }
 
+  /** Gives the native view input focus, where a remote's D-pad and a keyboard act on the page. */
+  takeFocus(): void {
+    this.webView?.requestFocus();
+  }
+
   dispose(): void {
     this.recovery.dispose();
     this.pullWatch?.dispose();

@@ -96,7 +96,8 @@ describe(`the first page on ${Platform.OS}`, () => {
       requests: 1,
     });
     expect(nativeWebView.props?.source).toBe(source);
-    expect(nativeWebView.commands).toEqual([]);
+    // Nothing is loaded again; once in place the web view only takes the input focus.
+    expect(nativeWebView.commands).toEqual(['requestFocus']);
 
     // `npm run bench` prints these.
     const report = process.env.TARVIK_FIRST_PAGE_REPORT;

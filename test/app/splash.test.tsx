@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { log } from '../../src/platform/log';
 import { Splash } from '../../src/splash/splash';
 import { allByTestId, byTestId, styleOf } from './support/tree';
+import { reducedMotionReads, setSystemReducesMotion, type ReducedMotionAnswer } from './support/reduced_motion';
 import { animatableNode, animationOf, animations, nodes } from './support/web_animations';
 import { setWindowSize } from './support/window_size';
 
@@ -72,6 +73,12 @@ function renderSplash() {
   if (onWeb) advance(frameMs);
 }
 
+/** Renders the splash and lets the system's answer on reduced motion arrive. */
+async function renderSplashAndReadMotion() {
+  renderSplash();
+  await act(async () => {});
+}
+
 function opacity(): number {
   if (!onWeb) return current<number>(styleWith('splash-logo', 'opacity').opacity);
   const value = animationOf('splash-logo')?.valueOf('opacity');
@@ -81,6 +88,7 @@ function opacity(): number {
 /** How far below its place the dashboard page is, in pixels. */
 function dashboardOffset(pageHeight = portrait.height): number {
   if (!onWeb) {
+    if (!allByTestId('dashboard-page').some((node) => styleOf(node).transform !== undefined)) return 0;
     return current<[{ translateY: number }]>(styleWith('dashboard-page', 'transform').transform)[0].translateY;
   }
   const value = animationOf('dashboard-page')?.valueOf('transform');
@@ -93,6 +101,21 @@ function dashboardOffset(pageHeight = portrait.height): number {
   const percent = /^translateY\((-?[\d.]+)%\)$/.exec(String(value))?.[1];
   if (percent === undefined) throw new Error(`the dashboard page moves by ${value}`);
   return (Number(percent) / 100) * pageHeight;
+}
+
+/** Whether anything moves the dashboard page, at any point of its motion. */
+function dashboardMoves(): boolean {
+  if (onWeb) return animations.some((a) => a.testID === 'dashboard-page' && a.keyframes.some((f) => 'transform' in f));
+  return allByTestId('dashboard-page').some((node) => styleOf(node).transform !== undefined);
+}
+
+function dashboardOpacity(): number {
+  if (!onWeb) {
+    const style = allByTestId('dashboard-page').map(styleOf).find((s) => s.opacity !== undefined);
+    return style === undefined ? 1 : current<number>(style.opacity);
+  }
+  const value = animationOf('dashboard-page')?.valueOf('opacity');
+  return value === undefined ? 1 : Number(value);
 }
 
 const shown = (testID: string) => allByTestId(testID).length > 0;
@@ -113,6 +136,7 @@ describe('Splash', () => {
     mockRenderedMounts = 0;
     mockFailFirstMount = false;
     setWindowSize(portrait);
+    setSystemReducesMotion(false);
   });
 
   // Inside the outer describe so it runs before the testing library's own cleanup,
@@ -254,6 +278,56 @@ describe('Splash', () => {
       renderSplash();
       advance(3799);
       expect(addListener).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('Splash with the system asking for less motion', () => {
+    it('fades the dashboard in where it stands from 3800 ms to 4000 ms, the logo fading as ever', async () => {
+      setSystemReducesMotion(true);
+      await renderSplashAndReadMotion();
+      advance(400);
+      expect(opacity()).toBeCloseTo(Easing.bezier(0.6, 0.04, 0.98, 0.335)(0.5), 3);
+      advance(3399);
+      expect(outOfReach()).toBe(true);
+      advance(1);
+
+      // Every 8 ms of the 200: no frame moves it, and it fades in linearly, give or take a frame.
+      for (let elapsed = 0; elapsed < 200; elapsed += 8) {
+        expect(dashboardMoves()).toBe(false);
+        expect(Math.abs(dashboardOpacity() - elapsed / 200)).toBeLessThanOrEqual(frameMs / 200);
+        expect(shown('splash-page')).toBe(true);
+        advance(8);
+      }
+      expect(shown('splash-page')).toBe(false);
+      expect(dashboardOpacity()).toBe(1);
+      expect(dashboardMoves()).toBe(false);
+      expect(mockMounted).toHaveBeenCalledTimes(1);
+    });
+
+    type Case = [answer: ReducedMotionAnswer, slides: boolean];
+    const cases: Case[] = [
+      [true, false],
+      [false, true],
+      ['fails', true],
+    ];
+
+    it.each(cases)('answer %p: slides %p; read once, at the start, through rotations', async (answer, slides) => {
+      setSystemReducesMotion(answer);
+      await renderSplashAndReadMotion();
+      rotate(landscape);
+      advance(1000);
+      rotate(portrait);
+      // React renders what a timer changed only when the advance is over: the hand-over is at its end.
+      advance(2800);
+      advance(50);
+      expect(dashboardOffset() > 0).toBe(slides);
+      expect(dashboardOpacity() < 1).toBe(!slides);
+      advance(150);
+      expect(shown('splash-page')).toBe(false);
+      expect(dashboardOffset()).toBe(0);
+      expect(dashboardOpacity()).toBe(1);
+      rotate(landscape);
+      expect(reducedMotionReads()).toBe(1);
     });
   });
 

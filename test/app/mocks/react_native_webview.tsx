@@ -155,6 +155,7 @@ const WebView = forwardRef(function MockWebView(props: WebViewProps, ref) {
       reload: () => command('reload'),
       goBack: () => command('goBack'),
       injectJavaScript: (script: string) => command(`inject ${script}`),
+      requestFocus: () => command('requestFocus'),
     };
   });
   return (
