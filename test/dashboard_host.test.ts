@@ -153,6 +153,9 @@ describe('buildsFromGeneratedProjects', () => {
     ['Xcode Release', { CONFIGURATION: 'Release' }, true],
     // The builder generates the projects itself; only its later build steps read them.
     ['the cloud CLI evaluating a production profile', { EAS_BUILD_PROFILE: 'production' }, false],
+    // npm run export:web: a production bundle for the web alone.
+    ['a web export', { NODE_ENV: 'production', TARVIK_WEB_EXPORT: '1' }, false],
+    ['a production bundle with the web export variable at another value', { NODE_ENV: 'production', TARVIK_WEB_EXPORT: '0' }, true],
   ])('is %s: %s', (_path, env, expected) => {
     expect(buildsFromGeneratedProjects(env)).toBe(expected);
   });
