@@ -1,7 +1,7 @@
 import { buildKind, buildsFromGeneratedProjects, type BuildEnvironment } from '../config/build_kind';
 import { dashboardHostForBuild, defaultDashboardHost, parseDashboardHost } from '../config/dashboard_host';
 
-const example = 'DASHBOARD_HOST=dashboard.example.com:8443';
+const example = 'DASHBOARD_HOST=dashboard.operator.example';
 
 describe('parseDashboardHost', () => {
   type Unset = [string, string | undefined];
@@ -173,7 +173,7 @@ describe('dashboardHostForBuild', () => {
   it.each(releasePaths)('stops %s without DASHBOARD_HOST, naming it and the build', (_path, env, _kind, reason) => {
     for (const unset of [undefined, '']) {
       const run = () => dashboardHostForBuild({ ...env, DASHBOARD_HOST: unset });
-      expect(run).toThrow(/^DASHBOARD_HOST is not set, and .+ makes a release build.+DASHBOARD_HOST=dashboard\.example\.com:8443$/);
+      expect(run).toThrow(/^DASHBOARD_HOST is not set, and .+ makes a release build.+DASHBOARD_HOST=dashboard\.operator\.example$/);
       expect(run).toThrow(reason);
     }
   });

@@ -93,12 +93,13 @@ describe('DASHBOARD_HOST on each build path', () => {
       'profile "production"',
     ],
   ])(
-    'is required by %s',
+    'is required by %s, said once and without a stack',
     async (_path, evaluation, env, reason) => {
       const result = await evaluate(evaluation, env);
       expect(result.code).not.toBe(0);
-      expect(result.stderr).toContain('DASHBOARD_HOST is not set');
+      expect(result.stderr.split('DASHBOARD_HOST is not set')).toHaveLength(2);
       expect(result.stderr).toContain(reason);
+      expect(result.stderr).not.toMatch(/^\s+at /m);
     },
     buildPathTimeout,
   );
