@@ -48,23 +48,25 @@ function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): 
   requestAnimationFrame(onFrame);
 }
 
-export type OpenApp = { page: Page; context: BrowserContext; errors: string[] };
+export type OpenApp = { page: Page; context: BrowserContext; errors: string[]; warnings: string[] };
 
-/** Opens the app in a fresh context with the frame sampler installed; errors of the page are collected. */
+/** Opens the app in a fresh context with the frame sampler installed; errors and warnings of the page are collected. */
 export async function openApp(browser: Browser, url: string, viewport: Viewport): Promise<OpenApp> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   // tsx, which runs the bench, keeps function names by wrapping functions in a
   // helper of its own; the page has none, so it gets one that does nothing.
   const args = JSON.stringify({ ids: TEST_IDS, span: SAMPLE_SPAN_MS });
   await page.addInitScript({ content: `(() => { const __name = (fn) => fn; (${sampleTimeline.toString()})(${args}); })();` });
   await page.goto(url);
-  return { page, context, errors };
+  return { page, context, errors, warnings };
 }
 
 /** The samples, once the page's clock has passed `ms`. */
