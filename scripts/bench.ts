@@ -1,6 +1,6 @@
 // The bench: the parts below, in order, each printing its figures. Run with
-// `npm run bench` (about 2 to 3 minutes); `--long` runs each part's long
-// version (more splash runs and touches, about 6 minutes), `--runs N` sets the
+// `npm run bench` (about 2.5 minutes); `--long` runs each part's long
+// version (more splash runs and touches, about 7 minutes), `--runs N` sets the
 // number of splash runs. Which part runs, and how far it is, goes to stderr.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
