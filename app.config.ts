@@ -32,12 +32,28 @@ function easProject(env: NodeJS.ProcessEnv): { eas?: { projectId: string } } {
   return projectId ? { eas: { projectId } } : {};
 }
 
+// Expo CLI prints an error it knows as a config error (by this name) once, as
+// its message alone; any other it prints twice over, with a stack into this
+// file. Node prints the stack of one that nobody catches (the app config step
+// of Gradle and Xcode). A build setting that is missing or wrong is the
+// operator's to fix, so the message is all there is to print.
+function settingError(error: unknown): Error {
+  const settingProblem = new Error(error instanceof Error ? error.message : String(error));
+  settingProblem.name = 'ConfigError';
+  settingProblem.stack = `${settingProblem.name}: ${settingProblem.message}`;
+  return settingProblem;
+}
+
 function dashboardHostFor(projectRoot: string): string {
-  const host = dashboardHostForBuild(process.env);
-  if (buildsFromGeneratedProjects(process.env)) {
-    checkGeneratedOrigins(dashboardOrigin(host), generatedOrigins(projectRoot));
+  try {
+    const host = dashboardHostForBuild(process.env);
+    if (buildsFromGeneratedProjects(process.env)) {
+      checkGeneratedOrigins(dashboardOrigin(host), generatedOrigins(projectRoot));
+    }
+    return host;
+  } catch (error) {
+    throw settingError(error);
   }
-  return host;
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>

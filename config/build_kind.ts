@@ -8,7 +8,8 @@
 // - Xcode sets CONFIGURATION in every build phase, expo-constants' app config
 //   script included;
 // - EAS sets EAS_BUILD_PROFILE, on the builder and in the CLI that evaluates the
-//   config on the operator's machine before uploading.
+//   config on the operator's machine before uploading;
+// - the project's web export (scripts/export_web.ts) sets TARVIK_WEB_EXPORT=1.
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
@@ -40,12 +41,18 @@ export function buildKind(env: BuildEnvironment): BuildKind {
   return { kind: 'development' };
 }
 
+// Expo CLI tells the config nothing of the platforms an export is for.
+export const webExportVariable = 'TARVIK_WEB_EXPORT';
+
 /**
  * Whether a release build runs here from native projects already generated on
  * this machine: a Gradle release variant, an Xcode release configuration, or
  * the Expo CLI's production bundle. The cloud CLI only sets its profile where it
  * evaluates the config before uploading; the builder generates the projects anew.
+ * A web export takes nothing from the native projects, whichever host they were
+ * generated for.
  */
 export function buildsFromGeneratedProjects(env: BuildEnvironment): boolean {
+  if (env[webExportVariable] === '1') return false;
   return env.NODE_ENV === 'production' || isReleaseConfiguration(env.CONFIGURATION);
 }

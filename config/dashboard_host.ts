@@ -11,7 +11,8 @@ import { buildKind, type BuildEnvironment } from './build_kind';
 export const defaultDashboardHost = 'dashboard.example.com';
 
 const settingName = 'DASHBOARD_HOST';
-const validExample = `${settingName}=dashboard.example.com:8443`;
+// Never the default host: the message for a missing host refuses that one.
+const validExample = `${settingName}=dashboard.operator.example`;
 
 const maxPort = 65535;
 const maxLabelLength = 63;
@@ -157,7 +158,7 @@ export function dashboardHostForBuild(env: BuildEnvironment): string {
   if ((value === undefined || value === '') && build.kind === 'release') {
     throw new Error(
       `${settingName} is not set, and ${build.reason} makes a release build, which must not fall back to ` +
-        `the example host ${defaultDashboardHost}. Set ${settingName} to the operator's dashboard host ` +
+        `${defaultDashboardHost}, the host of development builds. Set ${settingName} to the operator's dashboard host ` +
         `(in the shell, in .env, or in the cloud build's environment), for example ${validExample}`,
     );
   }

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { consoleMessageFrom } from '../test/support/console_record';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 import { browserSession } from './support/browser_session';
+import { startOriginServer, type OriginServer } from './support/origin_server';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 
 // The page docs/device_checks.md has testers open, served where the app starts
@@ -17,7 +18,10 @@ const PAGE_PATH = '/customerDashboard';
 const pageHtml = readFileSync(join(__dirname, '..', 'docs', 'device_check_page.html'), 'utf8');
 const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
-const session = browserSession({ [PAGE_PATH]: pageHtml }, FAKE_MEDIA_ARGS);
+// The same page with the second origin written into it, once that origin is known.
+const WRITTEN_PATH = '/written/customerDashboard';
+const pages: Record<string, string> = { [PAGE_PATH]: pageHtml, [WRITTEN_PATH]: '' };
+const session = browserSession(pages, FAKE_MEDIA_ARGS);
 
 async function openCheckPage(requested: string[] = []): Promise<Page> {
   const page = await session.newPage();
@@ -26,6 +30,27 @@ async function openCheckPage(requested: string[] = []): Promise<Page> {
   await page.addInitScript(pageScript);
   await page.goto(`${session.origin()}${PAGE_PATH}`);
   return page;
+}
+
+async function frameAt(page: Page, url: string): Promise<Frame> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const frame = page.frames().find((candidate) => candidate.url() === url);
+    if (frame) {
+      await frame.waitForSelector('#frame-camera');
+      return frame;
+    }
+    if (Date.now() > deadline) throw new Error(`no frame at ${url}: ${page.frames().map((candidate) => candidate.url()).join(', ')}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Taps the frame's camera button; what the frame says once it has an answer. */
+async function cameraInFrame(frame: Frame): Promise<string | null> {
+  // The top page's sticky header may cover the frame's top, where the button is.
+  await frame.dispatchEvent('#frame-camera', 'click');
+  await frame.waitForFunction(`!document.getElementById('frame-state').textContent.endsWith('asking…')`);
+  return frame.textContent('#frame-state');
 }
 
 it('writes one console line at each level as it loads, which reach the app as the checks list them', async () => {
@@ -40,16 +65,65 @@ it('writes one console line at each level as it loads, which reach the app as th
   ]);
 });
 
-it('loads nothing from anywhere else, and frames a page of another origin that may ask for the camera', async () => {
+it('loads nothing from anywhere else, and frames a sandboxed page of an opaque origin that asks and shows why it was refused', async () => {
   const requested: string[] = [];
   const page = await openCheckPage(requested);
-  expect(requested.filter((url) => !url.startsWith(`${session.origin()}/`) && !url.startsWith('data:'))).toEqual([]);
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  expect(requested.filter((url) => !url.startsWith(`${session.origin()}/`))).toEqual([]);
+  const frame = await frameAt(page, 'about:srcdoc');
   expect(await page.getAttribute('#frame', 'allow')).toContain('camera');
-  await frame?.click('#camera');
-  await frame?.waitForFunction(`!document.getElementById('state').textContent.endsWith('asking…')`);
-  // The frame's origin is opaque, never the page's.
-  expect(await frame?.textContent('#state')).toMatch(/^origin null: /);
+  // A data: frame is no secure context and has no navigator.mediaDevices to ask with.
+  expect(await frame.evaluate('isSecureContext && navigator.mediaDevices !== undefined')).toBe(true);
+  // Chromium refuses an opaque origin itself; a phone's web view may leave it to the app.
+  expect(await cameraInFrame(frame)).toMatch(/^origin null: refused \((SecurityError|NotAllowedError): \S.*\)$/);
+});
+
+describe('with a second origin serving the page', () => {
+  let second: OriginServer;
+  beforeAll(async () => {
+    // localhost and 127.0.0.1 are two origins, both secure contexts over plain http.
+    second = await startOriginServer({ [PAGE_PATH]: pageHtml, [WRITTEN_PATH]: pageHtml }, 'localhost');
+    pages[WRITTEN_PATH] = pageHtml.replace(
+      '<meta name="tarvik-second-origin" content="">',
+      `<meta name="tarvik-second-origin" content="${second.origin}">`,
+    );
+  });
+  afterAll(async () => second?.close());
+
+  type Given = [string, string, (page: Page) => Promise<void>];
+  it.each<Given>([
+    [
+      'typed into the page',
+      PAGE_PATH,
+      async (page) => {
+        await page.fill('#frame-address', `${second.origin}/anything?at=all`);
+        await page.click('#frame-load');
+      },
+    ],
+    ['written into the file', WRITTEN_PATH, async () => undefined],
+  ])('frames it, %s, as a secure context of its own that asks for the camera', async (_how, path, give) => {
+    const page = await session.newPage();
+    await page.goto(`${session.origin()}${path}`);
+    await give(page);
+    const frame = await frameAt(page, `${second.origin}${path}?frame=1`);
+    expect(await frame.title()).toBe('TARVIK device checks: frame');
+    // The browser's fake media grants it; on a phone the app refuses it.
+    expect(await cameraInFrame(frame)).toBe(`origin ${second.origin}: camera on`);
+  });
+});
+
+type Zone = [string, RegExp];
+it.each<Zone>([
+  ['Asia/Kolkata', / UTC\+05:30 \(Asia\/(Kolkata|Calcutta)\)$/],
+  ['America/Phoenix', / UTC-07:00 \(America\/Phoenix\)$/],
+  ['UTC', / UTC\+00:00 \(UTC\)$/],
+])('gives the load time in the phone\'s own time and zone: %s', async (timezoneId, zone) => {
+  const page = await session.newPage({ timezoneId });
+  await page.goto(`${session.origin()}${PAGE_PATH}`);
+  const shown = (await page.textContent('#loaded-at')) ?? '';
+  expect(shown).toMatch(zone);
+  // Hours and minutes of the zone's clock now and a minute ago, in case a minute turned since the load.
+  const local = await page.evaluate(() => [0, 60_000].map((ago) => new Date(Date.now() - ago).toTimeString().slice(0, 5)));
+  expect(local).toContain(shown.slice(0, 5));
 });
 
 type Media = [string, RegExp];
@@ -94,9 +168,9 @@ it('posts an ArrayBuffer and nothing from its frame, which the page channel take
   const page = await openCheckPage();
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
   await frame.click('#post-buffer');
-  expect(await frame.textContent('#state')).toBe('posted');
+  expect(await frame.textContent('#frame-state')).toBe('posted');
   await frame.click('#post-nothing');
-  expect(await frame.textContent('#state')).toBe('posted');
+  expect(await frame.textContent('#frame-state')).toBe('posted');
   // Described in the frame: an ArrayBuffer does not come out of it as itself.
   const posted = await frame.evaluate<string[]>(
     `${TAKE_POSTED}.map((data) => data instanceof ArrayBuffer ? 'ArrayBuffer ' + data.byteLength : String(data))`,

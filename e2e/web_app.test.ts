@@ -232,7 +232,8 @@ describe('from splash to dashboard in a portrait window', () => {
     expect(clicked).toBe(clicks);
   });
 
-  it('raises no error in the page', () => {
+  it('raises no error and logs no warning in the page', () => {
     expect(app.errors).toEqual([]);
+    expect(app.warnings).toEqual([]);
   });
 });

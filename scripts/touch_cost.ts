@@ -16,10 +16,13 @@ import { launchChromium } from '../e2e/support/chromium';
 import { startOriginServer } from '../e2e/support/origin_server';
 import { BRIDGE } from '../e2e/support/page_channel';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import type { BenchContext } from './bench_parts';
 
 const DEPTH = 2000;
-const WARM_UP_TOUCHES = 10;
-const TOUCHES = 100;
+// Each touch on the deep DOM takes 0.1 s of the wall clock at 1×, 0.3 s at 4×:
+// the default keeps the part near a minute, the long version (--long) near four.
+const SHORT_RUN = { warmUp: 5, touches: 20 };
+const LONG_RUN = { warmUp: 10, touches: 100 };
 const THROTTLING = [1, 4] as const;
 const TARGET_MS = 0.1;
 const VIEWPORT = { width: 400, height: 800 };
@@ -61,17 +64,33 @@ export interface TouchCost {
   medianMs: number;
 }
 
-async function touchCosts(cdp: CDPSession, evaluate: (code: string) => Promise<unknown>): Promise<number[]> {
+export interface TouchRun {
+  /** Touches in each state and at each throttling that count for nothing, before the measured ones. */
+  warmUp: number;
+  /** Touches measured in each state and at each throttling, after the warm-up ones. */
+  touches: number;
+  /** Called after each state and throttling is measured. */
+  onMeasured?: () => void;
+}
+
+async function touchCosts(
+  cdp: CDPSession,
+  evaluate: (code: string) => Promise<unknown>,
+  { warmUp, touches }: TouchRun,
+): Promise<number[]> {
   const point = [{ ...POINT, id: 0 }];
-  for (let i = 0; i < WARM_UP_TOUCHES + TOUCHES; i++) {
+  for (let i = 0; i < warmUp + touches; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
-  return ((await evaluate('window.__touchCosts.splice(0)')) as number[]).slice(WARM_UP_TOUCHES);
+  return ((await evaluate('window.__touchCosts.splice(0)')) as number[]).slice(warmUp);
 }
 
-/** Per-touch cost of `script` (the page script's bundle by default) in each state and at each throttling. */
-export async function measureTouchCost(browser: Browser, script: string = pageScript): Promise<TouchCost[]> {
+/** The number of states and throttlings measureTouchCost goes through. */
+export const touchCostSteps = Object.keys(states).length * THROTTLING.length;
+
+/** Per-touch cost of `script` (the page script's bundle, or none) in each state and at each throttling. */
+export async function measureTouchCost(browser: Browser, script: string, run: TouchRun): Promise<TouchCost[]> {
   const server = await startOriginServer({
     '/deep': {
       html: PAGE,
@@ -91,9 +110,10 @@ export async function measureTouchCost(browser: Browser, script: string = pageSc
           await page.evaluate(`${states[state]}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-          const costs = (await touchCosts(cdp, (code) => page.evaluate(code))).sort((a, b) => a - b);
+          const costs = (await touchCosts(cdp, (code) => page.evaluate(code), run)).sort((a, b) => a - b);
           const mean = costs.reduce((sum, cost) => sum + cost, 0) / costs.length;
           figures.push({ state, throttling, meanMs: mean, medianMs: costs[Math.floor(costs.length / 2)] as number });
+          run.onMeasured?.();
         } finally {
           await context.close();
         }
@@ -107,8 +127,8 @@ export async function measureTouchCost(browser: Browser, script: string = pageSc
 
 // The bracket's own share (two listener calls, two clock reads), measured
 // without the page script, is taken off.
-export function printTouchCost(figures: readonly TouchCost[], bracket: readonly TouchCost[]): void {
-  console.log(`\nPage script touchstart on a ${DEPTH}-deep DOM in Chromium, ${TOUCHES} touches, ms (target at 1×: ${TARGET_MS})`);
+export function printTouchCost(figures: readonly TouchCost[], bracket: readonly TouchCost[], touches: number): void {
+  console.log(`\nPage script touchstart on a ${DEPTH}-deep DOM in Chromium, ${touches} touches, ms (target at 1×: ${TARGET_MS})`);
   console.log(`${'state'.padEnd(38)}${'CPU'.padStart(4)}${'mean'.padStart(9)}${'median'.padStart(9)}${'bracket'.padStart(9)}`);
   figures.forEach(({ state, throttling, meanMs, medianMs }, i) => {
     const alone = bracket[i] ?? { meanMs: 0, medianMs: 0 };
@@ -120,11 +140,18 @@ export function printTouchCost(figures: readonly TouchCost[], bracket: readonly 
   });
 }
 
-/** The bench's touch figure, in a browser of its own. */
-export async function benchTouchCost(): Promise<void> {
+/** The bench's touch figure, in a browser of its own: the page script's cost, then the bracket's alone. */
+export async function benchTouchCost(bench: BenchContext): Promise<void> {
+  let measured = 0;
+  const onMeasured = () => {
+    measured += 1;
+    bench.progress(measured, 2 * touchCostSteps);
+  };
+  const run: TouchRun = { ...(bench.long ? LONG_RUN : SHORT_RUN), onMeasured };
   const browser = await launchChromium();
   try {
-    printTouchCost(await measureTouchCost(browser), await measureTouchCost(browser, ''));
+    const withScript = await measureTouchCost(browser, pageScript, run);
+    printTouchCost(withScript, await measureTouchCost(browser, '', run), run.touches);
   } finally {
     await browser.close();
   }

@@ -1,7 +1,7 @@
 import { buildKind, buildsFromGeneratedProjects, type BuildEnvironment } from '../config/build_kind';
 import { dashboardHostForBuild, defaultDashboardHost, parseDashboardHost } from '../config/dashboard_host';
 
-const example = 'DASHBOARD_HOST=dashboard.example.com:8443';
+const example = 'DASHBOARD_HOST=dashboard.operator.example';
 
 describe('parseDashboardHost', () => {
   type Unset = [string, string | undefined];
@@ -153,6 +153,9 @@ describe('buildsFromGeneratedProjects', () => {
     ['Xcode Release', { CONFIGURATION: 'Release' }, true],
     // The builder generates the projects itself; only its later build steps read them.
     ['the cloud CLI evaluating a production profile', { EAS_BUILD_PROFILE: 'production' }, false],
+    // npm run export:web: a production bundle for the web alone.
+    ['a web export', { NODE_ENV: 'production', TARVIK_WEB_EXPORT: '1' }, false],
+    ['a production bundle with the web export variable at another value', { NODE_ENV: 'production', TARVIK_WEB_EXPORT: '0' }, true],
   ])('is %s: %s', (_path, env, expected) => {
     expect(buildsFromGeneratedProjects(env)).toBe(expected);
   });
@@ -170,7 +173,7 @@ describe('dashboardHostForBuild', () => {
   it.each(releasePaths)('stops %s without DASHBOARD_HOST, naming it and the build', (_path, env, _kind, reason) => {
     for (const unset of [undefined, '']) {
       const run = () => dashboardHostForBuild({ ...env, DASHBOARD_HOST: unset });
-      expect(run).toThrow(/^DASHBOARD_HOST is not set, and .+ makes a release build.+DASHBOARD_HOST=dashboard\.example\.com:8443$/);
+      expect(run).toThrow(/^DASHBOARD_HOST is not set, and .+ makes a release build.+DASHBOARD_HOST=dashboard\.operator\.example$/);
       expect(run).toThrow(reason);
     }
   });

@@ -66,11 +66,11 @@ function sampleTimeline({ ids, span }: { ids: typeof TEST_IDS; span: number }): 
   requestAnimationFrame(onFrame);
 }
 
-export type OpenApp = { page: Page; context: BrowserContext; errors: string[] };
+export type OpenApp = { page: Page; context: BrowserContext; errors: string[]; warnings: string[] };
 
 /**
  * Opens the app in a fresh context with the frame sampler installed; errors of
- * the page are collected. `reducedMotion` emulates the system's setting.
+ * the page and its warnings are collected. `reducedMotion` emulates the system's setting.
  */
 export async function openApp(
   browser: Browser,
@@ -81,16 +81,18 @@ export async function openApp(
   const context = await browser.newContext({ viewport, reducedMotion });
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   // tsx, which runs the bench, keeps function names by wrapping functions in a
   // helper of its own; the page has none, so it gets one that does nothing.
   const args = JSON.stringify({ ids: TEST_IDS, span: SAMPLE_SPAN_MS });
   await page.addInitScript({ content: `(() => { const __name = (fn) => fn; (${sampleTimeline.toString()})(${args}); })();` });
   await page.goto(url);
-  return { page, context, errors };
+  return { page, context, errors, warnings };
 }
 
 /** The samples, once the page's clock has passed `ms`. */

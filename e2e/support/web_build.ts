@@ -1,18 +1,19 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { treeShakingEnv } from '../../scripts/export_web';
+import { webExportEnv } from '../../scripts/export_web';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 // Enough of expo's output to see why an export failed without flooding the run.
 const FAILURE_OUTPUT_CHARS = 4000;
 
-// An export is a release build, which takes no default host: the test names the example one.
+// An export is a release build, which takes no default host: the test names the example one,
+// whichever host android/ and ios/ were generated for (a web export does not read them).
 const EXPORT_DASHBOARD_HOST = 'dashboard.example.com';
 
 /** Exports the web target into `outputDir`, for the example dashboard host, as `npm run export:web` does. */
 export function exportWebBuild(outputDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...treeShakingEnv, CI: '1', DASHBOARD_HOST: EXPORT_DASHBOARD_HOST };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...webExportEnv, CI: '1', DASHBOARD_HOST: EXPORT_DASHBOARD_HOST };
   return new Promise((resolveBuild, rejectBuild) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: REPO_ROOT,

@@ -1,13 +1,18 @@
 // Shared jest setup: native modules are mocked here, once.
 import { Animated } from 'react-native';
 
-// @testing-library/react-native still renders through react-test-renderer,
-// which warns on every render under React 19.
-const originalError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('react-test-renderer is deprecated')) return;
-  originalError(...args);
-});
+// @testing-library/react-native 13 still renders through react-test-renderer,
+// which React 19 deprecates: outside React Native's own test environment (the
+// web preset) it says so on every render. Only that exact message is dropped;
+// this can go once the library renders without react-test-renderer.
+// A plain function, not a spy: a test's own spy on console.error, once
+// restored, comes back to this filter rather than to the bare console.
+const testRendererDeprecation = 'react-test-renderer is deprecated. See https://react.dev/warnings/react-test-renderer';
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (args.length === 1 && args[0] === testRendererDeprecation) return;
+  consoleError(...args);
+};
 
 // Jest has no native driver: a native-driver animation there ends at once. The
 // JS driver lets tests see the real timeline, so every timing runs on it.

@@ -22,7 +22,15 @@ export type CliResult = { code: number; stdout: string; stderr: string };
 
 // What tells the config which build evaluates it, and what it reads from the
 // environment; a test names these itself.
-const buildPathVariables = ['DASHBOARD_HOST', 'NODE_ENV', 'CONFIGURATION', 'EAS_BUILD', 'EAS_BUILD_PROFILE', 'EAS_PROJECT_ID'];
+const buildPathVariables = [
+  'DASHBOARD_HOST',
+  'NODE_ENV',
+  'CONFIGURATION',
+  'EAS_BUILD',
+  'EAS_BUILD_PROFILE',
+  'EAS_PROJECT_ID',
+  'TARVIK_WEB_EXPORT',
+];
 
 /** Runs a Node script in `cwd`, with the build-path variables only as given in `env`. */
 export function runNode(cwd: string, script: string, args: string[], env: Record<string, string> = {}): Promise<CliResult> {

@@ -259,14 +259,15 @@ describe('DASHBOARD_HOST', () => {
   );
 
   it(
-    'stops the config with its message when it holds a whole address',
+    'stops the config with its message, once and without a stack, when it holds a whole address',
     async () => {
       const result = await runExpoCli(copy, ['config', '--type', 'public'], {
         DASHBOARD_HOST: 'https://x.example.com/path',
       });
       expect(result.code).not.toBe(0);
-      expect(result.stderr).toContain('DASHBOARD_HOST must not contain a scheme');
-      expect(result.stderr).toContain('DASHBOARD_HOST=dashboard.example.com:8443');
+      expect(result.stderr.split('DASHBOARD_HOST must not contain a scheme')).toHaveLength(2);
+      expect(result.stderr).toContain('for example DASHBOARD_HOST=dashboard.operator.example');
+      expect(result.stderr).not.toMatch(/^\s+at /m);
     },
     configTimeout,
   );

@@ -9,6 +9,7 @@ import Jimp from 'jimp-compact';
 import { appVersion, buildNumber } from '../../config/app_identity';
 import { developmentProfile } from '../../config/build_kind';
 import { useReleaseSigning } from '../../plugins/with_release_signing';
+import { webExportEnv } from '../../scripts/export_web';
 import {
   copyProject,
   mainApplicationOf,
@@ -92,12 +93,13 @@ describe('DASHBOARD_HOST on each build path', () => {
       'profile "production"',
     ],
   ])(
-    'is required by %s',
+    'is required by %s, said once and without a stack',
     async (_path, evaluation, env, reason) => {
       const result = await evaluate(evaluation, env);
       expect(result.code).not.toBe(0);
-      expect(result.stderr).toContain('DASHBOARD_HOST is not set');
+      expect(result.stderr.split('DASHBOARD_HOST is not set')).toHaveLength(2);
       expect(result.stderr).toContain(reason);
+      expect(result.stderr).not.toMatch(/^\s+at /m);
     },
     buildPathTimeout,
   );
@@ -418,6 +420,19 @@ describe('release-ready native projects', () => {
         expect(result.stderr).toContain(`ios/TARVIK/Info.plist has https://${defaultHost}`);
         expect(result.stderr).toContain('android/app/src/main/AndroidManifest.xml has');
         expect(result.stderr).toContain(`DASHBOARD_HOST=${givenHost} npx expo prebuild --clean`);
+      },
+      buildPathTimeout,
+    );
+
+    it(
+      'lets a web export through, which takes nothing from them',
+      async () => {
+        // What `npm run export:web` and the browser tests' build set; expo export sets NODE_ENV itself.
+        const env = { ...webExportEnv, NODE_ENV: 'production', DASHBOARD_HOST: givenHost };
+        const result = await evaluate('app config script', env);
+        expect(result.stderr).not.toContain('generated for another dashboard');
+        expect(result.code).toBe(0);
+        expect(result.host).toBe(givenHost);
       },
       buildPathTimeout,
     );
