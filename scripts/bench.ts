@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     { name: 'web bundle', run: () => printBundleSizes(buildDir) },
     { name: 'channel flood', run: async () => printChannelFlood(await measureChannelFlood()) },
     { name: 'touch cost', run: (bench) => benchTouchCost(bench) },
-    { name: 'navigation answer', run: () => benchNavigationAnswer() },
+    { name: 'navigation answer', run: async () => benchNavigationAnswer() },
     { name: 'first page', run: () => benchFirstPage() },
   ];
 
