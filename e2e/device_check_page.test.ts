@@ -49,7 +49,10 @@ async function frameAt(page: Page, url: string): Promise<Frame> {
 async function cameraInFrame(frame: Frame): Promise<string | null> {
   // The top page's sticky header may cover the frame's top, where the button is.
   await frame.dispatchEvent('#frame-camera', 'click');
-  await frame.waitForFunction(`!document.getElementById('frame-state').textContent.endsWith('asking…')`);
+  // Polled by time: Chromium holds animation frames back in a frame of another origin below the fold.
+  await frame.waitForFunction(`!document.getElementById('frame-state').textContent.endsWith('asking…')`, undefined, {
+    polling: 50,
+  });
   return frame.textContent('#frame-state');
 }
 
@@ -166,10 +169,11 @@ it('offers a download of itself from its own origin, and a second page that link
 
 it('posts an ArrayBuffer and nothing from its frame, which the page channel takes or refuses without the page ending', async () => {
   const page = await openCheckPage();
-  const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
-  await frame.click('#post-buffer');
+  const frame = await frameAt(page, 'about:srcdoc');
+  // As the camera's: the top page's sticky header may cover the frame's buttons.
+  await frame.dispatchEvent('#post-buffer', 'click');
   expect(await frame.textContent('#frame-state')).toBe('posted');
-  await frame.click('#post-nothing');
+  await frame.dispatchEvent('#post-nothing', 'click');
   expect(await frame.textContent('#frame-state')).toBe('posted');
   // Described in the frame: an ArrayBuffer does not come out of it as itself.
   const posted = await frame.evaluate<string[]>(
