@@ -1,7 +1,8 @@
 // Exports the web build, runs the splash in Chromium a number of times and prints
 // when each step happened, from the first frame that shows the logo, the size
-// of the web bundle, what the page script's touch handler costs (touch_cost.ts)
-// and what a flood of the page channel costs the app (channel_flood.ts). Run
+// of the web bundle, what the page script's touch handler costs (touch_cost.ts),
+// what a console line of a 10 MiB object costs the page (console_cost.ts) and
+// what a flood of the page channel costs the app (channel_flood.ts). Run
 // with `npm run bench`; `--runs N` changes the number of splash runs.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,7 @@ import {
 import { startStaticServer } from '../e2e/support/static_server';
 import { exportWebBuild } from '../e2e/support/web_build';
 import { measureChannelFlood, printChannelFlood } from './channel_flood';
+import { benchConsoleCost } from './console_cost';
 import { benchTouchCost } from './touch_cost';
 
 const DEFAULT_RUNS = 10;
@@ -126,6 +128,7 @@ async function main(): Promise<void> {
     await rm(buildDir, { recursive: true, force: true });
   }
   await benchTouchCost();
+  await benchConsoleCost();
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,7 @@
 // What the page script's touchstart handler costs on a 2,000-deep DOM in
-// Chromium, at full speed and with the CPU throttled.
+// Chromium, at full speed and with the CPU throttled: with nothing scrolled,
+// with the pane around the touch scrolled (in the document or in a shadow
+// root), and with 1, 100 or 10,000 panes scrolled elsewhere on the page.
 //
 // How it is measured: two listeners of the bench's own bracket the page
 // script's, on the same target (the window) and in the same phase (capture),
@@ -18,9 +20,12 @@ import { BRIDGE } from '../e2e/support/page_channel';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 
 const DEPTH = 2000;
-const WARM_UP_TOUCHES = 10;
-const TOUCHES = 100;
+const WARM_UP_TOUCHES = 5;
+const TOUCHES = 30;
+// Each touch takes the browser tens of milliseconds on this page: the pane
+// counts are timed at full speed only.
 const THROTTLING = [1, 4] as const;
+const FULL_SPEED = [1] as const;
 const TARGET_MS = 0.1;
 const VIEWPORT = { width: 400, height: 800 };
 const POINT = { x: VIEWPORT.width / 2, y: 300 };
@@ -39,6 +44,15 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
   var root = host.attachShadow({ mode: 'open' });
   root.innerHTML = '<div id="inner" style="height:600px;overflow-y:auto"></div>';
   nest(root.getElementById('inner'), ${DEPTH / 2 - 2}).style.height = '5000px';
+  // Small scrolled panes below the touch; in a shadow root of their own when asked.
+  function scrollPanesElsewhere(count, inShadowRoot) {
+    var place = document.body.appendChild(document.createElement('div'));
+    if (inShadowRoot) place = place.attachShadow({ mode: 'open' });
+    var html = '';
+    for (var i = 0; i < count; i++) html += '<div style="height:10px;overflow-y:auto"><div style="height:40px"></div></div>';
+    place.innerHTML = html;
+    for (var j = 0; j < place.children.length; j++) place.children[j].scrollTop = 5;
+  }
 </script>`;
 
 const BEFORE = `window.__touchCosts = [];
@@ -48,10 +62,14 @@ const AFTER = `addEventListener('touchstart', function () {
 }, { capture: true, passive: true });`;
 
 const states = {
-  'nothing scrolled': '',
-  'pane around the touch scrolled': `document.getElementById('pane').scrollTop = 50`,
-  'shadow root pane around it scrolled': `host.shadowRoot.getElementById('inner').scrollTop = 50`,
-};
+  'nothing scrolled': ['', THROTTLING],
+  'pane around the touch scrolled': [`document.getElementById('pane').scrollTop = 50`, THROTTLING],
+  'shadow root pane around it scrolled': [`host.shadowRoot.getElementById('inner').scrollTop = 50`, THROTTLING],
+  '1 pane elsewhere scrolled': ['scrollPanesElsewhere(1)', FULL_SPEED],
+  '100 panes elsewhere scrolled': ['scrollPanesElsewhere(100)', FULL_SPEED],
+  '10,000 panes elsewhere scrolled': ['scrollPanesElsewhere(10000)', THROTTLING],
+  '10,000 elsewhere, 1 in a shadow root': ['scrollPanesElsewhere(9999); scrollPanesElsewhere(1, true)', FULL_SPEED],
+} as const;
 type State = keyof typeof states;
 
 export interface TouchCost {
@@ -81,14 +99,15 @@ export async function measureTouchCost(browser: Browser, script: string = pageSc
   const figures: TouchCost[] = [];
   try {
     for (const state of Object.keys(states) as State[]) {
-      for (const throttling of THROTTLING) {
+      const [setup, throttlings] = states[state];
+      for (const throttling of throttlings) {
         const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: VIEWPORT });
         try {
           const page = await context.newPage();
           for (const init of [BRIDGE, BEFORE, script, AFTER]) await page.addInitScript(init);
           await page.goto(`${server.origin}/deep`);
           if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('the bench page is not cross-origin isolated');
-          await page.evaluate(`${states[state]}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
+          await page.evaluate(`${setup}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
           const costs = (await touchCosts(cdp, (code) => page.evaluate(code))).sort((a, b) => a - b);
@@ -109,12 +128,12 @@ export async function measureTouchCost(browser: Browser, script: string = pageSc
 // without the page script, is taken off.
 export function printTouchCost(figures: readonly TouchCost[], bracket: readonly TouchCost[]): void {
   console.log(`\nPage script touchstart on a ${DEPTH}-deep DOM in Chromium, ${TOUCHES} touches, ms (target at 1×: ${TARGET_MS})`);
-  console.log(`${'state'.padEnd(38)}${'CPU'.padStart(4)}${'mean'.padStart(9)}${'median'.padStart(9)}${'bracket'.padStart(9)}`);
+  console.log(`${'state'.padEnd(40)}${'CPU'.padStart(4)}${'mean'.padStart(9)}${'median'.padStart(9)}${'bracket'.padStart(9)}`);
   figures.forEach(({ state, throttling, meanMs, medianMs }, i) => {
     const alone = bracket[i] ?? { meanMs: 0, medianMs: 0 };
     const cell = (value: number) => Math.max(0, value).toFixed(3).padStart(9);
     console.log(
-      `${state.padEnd(38)}${`${throttling}×`.padStart(4)}${cell(meanMs - alone.meanMs)}` +
+      `${state.padEnd(40)}${`${throttling}×`.padStart(4)}${cell(meanMs - alone.meanMs)}` +
         `${cell(medianMs - alone.medianMs)}${cell(alone.meanMs)}`,
     );
   });
