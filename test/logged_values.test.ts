@@ -118,6 +118,8 @@ describe('a logged value over the cap', () => {
     ['an object of texts', (n) => [{ [`k${'é'.repeat(n % 7)}`]: 'v\n'.repeat(n), n, more: ['\u0001😀'.repeat(n % 13)] }]],
     ['a text and an array', (n) => ['t'.repeat(n), [n, 'u"'.repeat(n % 5), [[]]]]],
     ['emoji', (n) => [['😀'.repeat(n >> 1), 'x']]],
+    // A text of either parity first, so the cut falls on both halves of a pair.
+    ['emoji after a text', (n) => ['p'.repeat(n % 2), ['😀'.repeat(9_000), 'x']]],
   ];
   it.each(sweep)('writes %s whole up to the cap and cuts it soundly past it', (_label, make) => {
     for (let n = 8_100; n <= 8_300; n += 1) {
