@@ -70,7 +70,7 @@ function hasSlot(valueOf: unknown, value: object): boolean {
 function unwrapped(value: object): unknown {
   if (isArray(value)) return value;
   const tagged = (value as Record<symbol, unknown>)[tagKey] !== undefined;
-  const tag = tagged ? '' : (apply(objectToString, value, []) as string);
+  const tag = tagged ? '' : (apply(objectToString, value, noArguments) as string);
   if (tag === '[object Object]') return value;
   if (tagged ? hasSlot(numberValue, value) : tag === '[object Number]') return +(value as unknown as number);
   if (tagged ? hasSlot(stringValue, value) : tag === '[object String]') return `${value as unknown as string}`;
@@ -92,6 +92,9 @@ function resolved(key: string, value: unknown): unknown {
 /** Whether JSON leaves the value out (a property) or writes null for it (an element). */
 const leftOut = (value: unknown) => value === undefined || typeof value === 'function' || typeof value === 'symbol';
 
+const noArguments: [] = [];
+const stackArgument: [unknown] = [null];
+
 function writeValue(line: Line, value: unknown, stack: Set<object>): void {
   if (value === null) return write(line, 'null');
   if (value === true) return write(line, 'true');
@@ -100,11 +103,16 @@ function writeValue(line: Line, value: unknown, stack: Set<object>): void {
   if (typeof value === 'number') return write(line, value === value && value !== Infinity && value !== -Infinity ? `${value}` : 'null');
   if (typeof value !== 'object') throw new NativeError('not JSON'); // a BigInt, as JSON throws
   if (isRawJSON && isRawJSON(value)) return write(line, `${(value as { rawJSON: string }).rawJSON}`);
-  if (apply(setHas, stack, [value])) throw new NativeError('cyclic'); // as JSON throws
-  apply(setAdd, stack, [value]);
+  // Argument lists of built-ins alone, kept rather than made for each object.
+  stackArgument[0] = value;
+  if (apply(setHas, stack, stackArgument)) throw new NativeError('cyclic'); // as JSON throws
+  apply(setAdd, stack, stackArgument);
+  stackArgument[0] = null;
   if (isArray(value)) writeArray(line, value, stack);
   else writeObject(line, value, stack);
-  apply(setDelete, stack, [value]);
+  stackArgument[0] = value;
+  apply(setDelete, stack, stackArgument);
+  stackArgument[0] = null;
 }
 
 function writeArray(line: Line, array: readonly unknown[], stack: Set<object>): void {
@@ -138,10 +146,15 @@ function writeObject(line: Line, object: object, stack: Set<object>): void {
       const key = keys[i]!;
       const value = resolved(key, (object as Record<string, unknown>)[key]);
       if (leftOut(value)) continue;
-      if (!first) write(line, ',');
+      const comma = first ? '' : ',';
       first = false;
-      writeQuoted(line, key);
-      write(line, ':');
+      // A key is written with its comma and colon in one piece, unless it is too long for the line.
+      if (key.length < maxMessageLength) write(line, `${comma}${stringify(key)}:`);
+      else {
+        write(line, comma);
+        writeQuoted(line, key);
+        write(line, ':');
+      }
       writeValue(line, value, stack);
     }
     open = false;

@@ -2,7 +2,7 @@
 // in something that can still scroll up, so its swipe-to-refresh stays off there.
 import { touchKind } from './channel';
 import { apply, listenerOptions, newRecord, page, send } from './page_tools';
-import { members, noArguments, put, scrolledMember, takeOut, type Members } from './scrolled_members';
+import { fewHold, members, noArguments, put, scrolledMember, takeOut, type Members } from './scrolled_members';
 
 interface TouchTools {
   Element: typeof Element;
@@ -13,6 +13,7 @@ interface TouchTools {
   touches: () => unknown;
   length: () => number;
   composedPath: () => unknown;
+  contains: (other: unknown) => boolean;
   parentNode: () => unknown;
   getRootNode: () => unknown;
   shadowMode: () => unknown;
@@ -34,6 +35,7 @@ function touchTools(): TouchTools | null {
       // At the window a target inside a shadow root is retargeted to its host;
       // the composed path still holds the elements inside.
       composedPath: Event.prototype.composedPath,
+      contains: Node.prototype.contains,
       parentNode: getter(Node.prototype, 'parentNode'),
       getRootNode: Node.prototype.getRootNode,
       shadowMode: getter(ShadowRoot.prototype, 'mode'),
@@ -107,22 +109,31 @@ function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
 
 /**
  * Whether the touch began inside an element that is scrolled away from its top:
- * one look-up per element from the touched one up, whatever is scrolled elsewhere.
+ * a question to each scrolled pane while there are few, else one look-up per
+ * element from the touched one up, whatever is scrolled elsewhere.
  */
 function canScrollUpFrom(tools: TouchTools, scrolled: Members, event: Event): boolean {
   const { scrollTop } = tools;
+  if (scrolled.count === 0) return false;
   if (scrolled.shadowCount > 0) {
     // Inside a shadow root, through a slot or not: only the composed path tells.
     const path = apply(tools.composedPath, event, noArguments) as ArrayLike<unknown>;
+    if (scrolled.few) return fewHold(scrollTop, scrolled, (member) => pathHolds(path, member));
     for (let i = 0; i < path.length; i++) if (scrolledMember(scrollTop, scrolled, path[i])) return true;
     return false;
   }
-  if (scrolled.count === 0) return false;
   // At the window a touch inside a shadow root has its outermost host as
   // target, which is in the document's tree, as are all the members.
-  for (let node = apply(tools.target, event, noArguments); node != null; node = apply(tools.parentNode, node, noArguments)) {
+  const target = apply(tools.target, event, noArguments);
+  if (scrolled.few) return fewHold(scrollTop, scrolled, (member) => apply(tools.contains, member, [target]) as boolean);
+  for (let node = target; node != null; node = apply(tools.parentNode, node, noArguments)) {
     if (scrolledMember(scrollTop, scrolled, node)) return true;
   }
+  return false;
+}
+
+function pathHolds(path: ArrayLike<unknown>, element: Element): boolean {
+  for (let i = 0; i < path.length; i++) if (path[i] === element) return true;
   return false;
 }
 
