@@ -20,15 +20,15 @@ it("writes a real page's console line to the app's log through the built page sc
     const channel = createPageChannel({
       now: Date.now,
       later: setTimeout,
-      topOrigin: () => session.origin(),
       onConsole: (message) => log(consoleLine(message)),
       onThinned: () => {},
       onTouch: () => {},
       onFramesDropped: () => {},
+      onUnflaggedDropped: () => {},
     });
     const page = await session.newPage();
     await page.exposeBinding('__tarvikPost', ({ frame }, data: unknown) => {
-      channel.receive({ data, url: frame.url(), isTopFrame: frame === page.mainFrame() });
+      channel.receive({ data, isTopFrame: frame === page.mainFrame() });
     });
     await page.addInitScript('window.ReactNativeWebView = { postMessage: function (data) { window.__tarvikPost(data); } };');
     await page.addInitScript(pageScript);

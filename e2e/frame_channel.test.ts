@@ -7,9 +7,10 @@ import { browserSession } from './support/browser_session';
 
 // The dashboard on one origin embeds an ad frame from another. Both run the
 // page script, as react-native-webview injects it into every frame, and both
-// reach the channel; each post is handed over with the sender's address and
-// frame flag, as the patched platforms give them, to the app's end of the
-// channel.
+// reach the channel; each post is handed over with its frame flag, as the
+// patched platforms give it, to the app's end of the channel. Android's
+// JavaScript-interface bridge gives none, and the top page's address for
+// every post.
 
 const AD_PATH = '/ad';
 const DASHBOARD_PATH = '/customerDashboard';
@@ -31,11 +32,14 @@ beforeAll(() => {
 <iframe id="ad" src="${session.otherOrigin()}${AD_PATH}"></iframe>`;
 });
 
+type Post = ChannelPost & { url: string };
+
 /** The dashboard with its ad frame loaded, every post of either handed to `receive`. */
-async function openDashboard(receive: (post: ChannelPost) => void): Promise<Page> {
+async function openDashboard(receive: (post: Post) => void, { frameFlag = true } = {}): Promise<Page> {
   const page = await session.newPage();
   await page.exposeBinding('__tarvikPost', ({ frame }, data: unknown) => {
-    receive({ data, url: frame.url(), isTopFrame: frame === page.mainFrame() });
+    if (frameFlag) receive({ data, url: frame.url(), isTopFrame: frame === page.mainFrame() });
+    else receive({ data, url: page.mainFrame().url() });
   });
   await page.addInitScript('window.ReactNativeWebView = { postMessage: function (data) { window.__tarvikPost(data); } };');
   await page.addInitScript(pageScript);
@@ -47,16 +51,17 @@ async function openDashboard(receive: (post: ChannelPost) => void): Promise<Page
 function channelLog() {
   const logged: ConsoleMessage[] = [];
   const framesDropped: number[] = [];
+  let unflaggedNotices = 0;
   const channel = createPageChannel({
     now: Date.now,
     later: () => undefined,
-    topOrigin: () => session.origin(),
     onConsole: (message) => logged.push(message),
     onThinned: () => {},
     onTouch: () => {},
     onFramesDropped: (count) => framesDropped.push(count),
+    onUnflaggedDropped: () => (unflaggedNotices += 1),
   });
-  return { logged, framesDropped, channel };
+  return { logged, framesDropped, channel, unflaggedNotices: () => unflaggedNotices };
 }
 
 /** Waits until `ready` says yes: posts come in through the page's binding, after the evaluation returns. */
@@ -72,7 +77,7 @@ const adFrame = (page: Page) => page.frames().find((frame) => frame.url().starts
 
 describe('the channel in a page with a frame of another origin', () => {
   it("logs the dashboard's lines and none of the frame's, forged or its own", async () => {
-    const posted: ChannelPost[] = [];
+    const posted: Post[] = [];
     const { logged, channel } = channelLog();
     const page = await openDashboard((post) => {
       posted.push(post);
@@ -93,5 +98,24 @@ describe('the channel in a page with a frame of another origin', () => {
     await page.evaluate("for (let n = 0; n < 50; n++) console.log('line ' + n)");
     await until(() => logged.length >= 50);
     expect(logged.map(({ message }) => message)).toEqual(Array.from({ length: 50 }, (_, n) => `line ${n}`));
+  });
+
+  it('takes nothing from either where the bridge cannot tell them apart, and says so once', async () => {
+    const posted: Post[] = [];
+    const { logged, channel, unflaggedNotices } = channelLog();
+    const page = await openDashboard(
+      (post) => {
+        posted.push(post);
+        channel.receive(post);
+      },
+      { frameFlag: false },
+    );
+    await adFrame(page).evaluate('flood(3)');
+    await page.evaluate("console.warn('the dashboard logs')");
+    // The forgeries come with the dashboard's address, as the page's own lines do.
+    await until(() => posted.length >= 5);
+    expect(new Set(posted.map(({ url }) => url))).toEqual(new Set([`${session.origin()}${DASHBOARD_PATH}`]));
+    expect(logged).toEqual([]);
+    expect(unflaggedNotices()).toBe(1);
   });
 });

@@ -148,6 +148,28 @@ describe('console limits', () => {
     expect(head!.length + Number(omitted)).toBe(length);
   });
 
+  it('cuts a logged object of 10 MiB at its head, reading none of it past the cut', async () => {
+    const page = await openForeign();
+    const { whole, reads } = await page.evaluate<{ whole: string; reads: number }>(`(function () {
+      var reads = 0;
+      var rows = [];
+      for (var i = 0; i < 200000; i++) rows.push({ id: i, get name() { reads += 1; return 'row ' + i + ' ' + 'n'.repeat(30); } });
+      var big = { rows: rows };
+      var whole = JSON.stringify(big);
+      reads = 0;
+      console.log('state', big);
+      return { whole: 'state ' + whole, reads: reads };
+    })()`);
+    expect(whole.length).toBeGreaterThan(10 * 1024 * 1024);
+    const [record, ...more] = await postedMessages(page);
+    expect(more).toEqual([]);
+    const [, head, omitted] = record?.message.match(/^(.*) … \[cut: at least (\d+) more characters\]$/su) ?? [];
+    expect(record!.message.length).toBeLessThanOrEqual(maxMessageLength);
+    expect(whole.startsWith(head!)).toBe(true);
+    expect(head!.length + Number(omitted)).toBeLessThanOrEqual(whole.length);
+    expect(reads).toBeLessThan(400);
+  });
+
   it('thins a flood to the rate, then says in one line how many records it dropped', async () => {
     const page = await openForeign();
     const flood = 5000;

@@ -23,6 +23,7 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
 <div id="host"></div>
 <div id="scroller"><p id="light">light</p></div>
 <div id="tail">tail</div>
+<div id="others">${'<div style="height:20px;overflow-y:auto"><div style="height:100px"></div></div>'.repeat(9)}</div>
 <script>
   var root = document.getElementById('host').attachShadow({ mode: 'open' });
   root.innerHTML = '<div id="inner" style="height:300px;overflow-y:auto"><div style="height:3000px;padding-top:500px"><b id="deep">deep</b></div></div>';
@@ -78,6 +79,15 @@ const inPage =
   (page) =>
     page.evaluate(`${code}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
 const nothing = inPage('');
+// More panes scrolled than the few the script asks one by one: it walks from the touched element up.
+const scrollNineOthers = inPage(`Array.prototype.forEach.call(document.getElementById('others').children,
+  function (pane) { pane.scrollTop = 10; })`);
+const withNineOthers =
+  (setup: Setup): Setup =>
+  async (page) => {
+    await scrollNineOthers(page);
+    await setup(page);
+  };
 const scrollList = (top: number) => inPage(`document.getElementById('list').scrollTop = ${top}`);
 const scrollShadowPane = (top: number) =>
   inPage(`document.getElementById('host').shadowRoot.getElementById('inner').scrollTop = ${top}`);
@@ -101,6 +111,11 @@ describe('first touch report', () => {
     ['the list pane while the shadow root pane is scrolled', [], scrollShadowPane(400), '#row1'],
     ['content slotted into a scrolled shadow root pane', [touchRecord(true)], scrollSlotPane, '#light'],
     ['the fixed header of a scrolled page', [touchRecord(true)], scrollDocument(300), '#header'],
+    ['the header while nine panes elsewhere are scrolled', [], withNineOthers(nothing), '#header'],
+    ['a scrolled list pane, nine elsewhere too', [touchRecord(true)], withNineOthers(scrollList(200)), '#row6 span'],
+    ['a scrolled shadow root pane, nine elsewhere too', [touchRecord(true)], withNineOthers(scrollShadowPane(400)), '#deep'],
+    ['the list pane, a shadow root pane and nine elsewhere scrolled', [], withNineOthers(scrollShadowPane(400)), '#row1'],
+    ['slotted content, nine elsewhere too', [touchRecord(true)], withNineOthers(scrollSlotPane), '#light'],
   ];
   it.each(cases)('on %s posts %j', async (_label, reports, setup, target) => {
     const { page, cdp } = await open();
@@ -120,6 +135,8 @@ describe('touch after a change', () => {
     ['a page scrolled back to its top', [], scrollDocument(300), scrollDocument(0), '#header'],
     ['a shadow root pane scrolled back to its top', [], scrollShadowPane(400), scrollShadowPane(0), '#inner'],
     ['a scrolled list pane taken out and put back', [], scrollList(200), putListBack, '#list'],
+    ['a list pane taken out and put back, nine elsewhere scrolled', [], withNineOthers(scrollList(200)), putListBack, '#list'],
+    ['a shadow root pane scrolled back, nine elsewhere scrolled', [], withNineOthers(scrollShadowPane(400)), scrollShadowPane(0), '#inner'],
   ];
   it.each(cases)('in %s posts %j', async (_label, reports, scroll, change, target) => {
     const { page, cdp } = await open();

@@ -10,6 +10,7 @@ import { exportWebBuild } from '../e2e/support/web_build';
 import { runBenchParts, type BenchPart } from './bench_parts';
 import { printBundleSizes } from './bundle_size';
 import { measureChannelFlood, printChannelFlood } from './channel_flood';
+import { benchConsoleCost } from './console_cost';
 import { benchFirstPage } from './first_page';
 import { benchNavigationAnswer } from './navigation_answer';
 import { benchSplash } from './splash_timing';
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
     { name: 'web bundle', run: () => printBundleSizes(buildDir) },
     { name: 'channel flood', run: async () => printChannelFlood(await measureChannelFlood()) },
     { name: 'touch cost', run: (bench) => benchTouchCost(bench) },
+    { name: 'console cost', run: () => benchConsoleCost() },
     { name: 'navigation answer', run: async () => benchNavigationAnswer() },
     { name: 'first page', run: () => benchFirstPage() },
   ];

@@ -1,5 +1,7 @@
 // What the page script's touchstart handler costs on a 2,000-deep DOM in
-// Chromium, at full speed and with the CPU throttled.
+// Chromium, at full speed and with the CPU throttled: with nothing scrolled,
+// with the pane around the touch scrolled (in the document or in a shadow
+// root), and with 1, 100 or 10,000 panes scrolled elsewhere on the page.
 //
 // How it is measured: two listeners of the bench's own bracket the page
 // script's, on the same target (the window) and in the same phase (capture),
@@ -23,7 +25,9 @@ const DEPTH = 2000;
 // the default keeps the part near a minute, the long version (--long) near four.
 const SHORT_RUN = { warmUp: 5, touches: 20 };
 const LONG_RUN = { warmUp: 10, touches: 100 };
+// The pane counts elsewhere are timed at full speed only, but for 10,000.
 const THROTTLING = [1, 4] as const;
+const FULL_SPEED = [1] as const;
 const TARGET_MS = 0.1;
 const VIEWPORT = { width: 400, height: 800 };
 const POINT = { x: VIEWPORT.width / 2, y: 300 };
@@ -42,6 +46,15 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
   var root = host.attachShadow({ mode: 'open' });
   root.innerHTML = '<div id="inner" style="height:600px;overflow-y:auto"></div>';
   nest(root.getElementById('inner'), ${DEPTH / 2 - 2}).style.height = '5000px';
+  // Small scrolled panes below the touch; in a shadow root of their own when asked.
+  function scrollPanesElsewhere(count, inShadowRoot) {
+    var place = document.body.appendChild(document.createElement('div'));
+    if (inShadowRoot) place = place.attachShadow({ mode: 'open' });
+    var html = '';
+    for (var i = 0; i < count; i++) html += '<div style="height:10px;overflow-y:auto"><div style="height:40px"></div></div>';
+    place.innerHTML = html;
+    for (var j = 0; j < place.children.length; j++) place.children[j].scrollTop = 5;
+  }
 </script>`;
 
 const BEFORE = `window.__touchCosts = [];
@@ -51,10 +64,14 @@ const AFTER = `addEventListener('touchstart', function () {
 }, { capture: true, passive: true });`;
 
 const states = {
-  'nothing scrolled': '',
-  'pane around the touch scrolled': `document.getElementById('pane').scrollTop = 50`,
-  'shadow root pane around it scrolled': `host.shadowRoot.getElementById('inner').scrollTop = 50`,
-};
+  'nothing scrolled': ['', THROTTLING],
+  'pane around the touch scrolled': [`document.getElementById('pane').scrollTop = 50`, THROTTLING],
+  'shadow root pane around it scrolled': [`host.shadowRoot.getElementById('inner').scrollTop = 50`, THROTTLING],
+  '1 pane elsewhere scrolled': ['scrollPanesElsewhere(1)', FULL_SPEED],
+  '100 panes elsewhere scrolled': ['scrollPanesElsewhere(100)', FULL_SPEED],
+  '10,000 panes elsewhere scrolled': ['scrollPanesElsewhere(10000)', THROTTLING],
+  '10,000 elsewhere, 1 in a shadow root': ['scrollPanesElsewhere(9999); scrollPanesElsewhere(1, true)', FULL_SPEED],
+} as const;
 type State = keyof typeof states;
 
 export interface TouchCost {
@@ -87,7 +104,7 @@ async function touchCosts(
 }
 
 /** The number of states and throttlings measureTouchCost goes through. */
-export const touchCostSteps = Object.keys(states).length * THROTTLING.length;
+export const touchCostSteps = Object.values(states).reduce((steps, [, throttlings]) => steps + throttlings.length, 0);
 
 /** Per-touch cost of `script` (the page script's bundle, or none) in each state and at each throttling. */
 export async function measureTouchCost(browser: Browser, script: string, run: TouchRun): Promise<TouchCost[]> {
@@ -100,14 +117,15 @@ export async function measureTouchCost(browser: Browser, script: string, run: To
   const figures: TouchCost[] = [];
   try {
     for (const state of Object.keys(states) as State[]) {
-      for (const throttling of THROTTLING) {
+      const [setup, throttlings] = states[state];
+      for (const throttling of throttlings) {
         const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: VIEWPORT });
         try {
           const page = await context.newPage();
           for (const init of [BRIDGE, BEFORE, script, AFTER]) await page.addInitScript(init);
           await page.goto(`${server.origin}/deep`);
           if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('the bench page is not cross-origin isolated');
-          await page.evaluate(`${states[state]}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
+          await page.evaluate(`${setup}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
           const costs = (await touchCosts(cdp, (code) => page.evaluate(code), run)).sort((a, b) => a - b);
@@ -129,12 +147,12 @@ export async function measureTouchCost(browser: Browser, script: string, run: To
 // without the page script, is taken off.
 export function printTouchCost(figures: readonly TouchCost[], bracket: readonly TouchCost[], touches: number): void {
   console.log(`\nPage script touchstart on a ${DEPTH}-deep DOM in Chromium, ${touches} touches, ms (target at 1×: ${TARGET_MS})`);
-  console.log(`${'state'.padEnd(38)}${'CPU'.padStart(4)}${'mean'.padStart(9)}${'median'.padStart(9)}${'bracket'.padStart(9)}`);
+  console.log(`${'state'.padEnd(40)}${'CPU'.padStart(4)}${'mean'.padStart(9)}${'median'.padStart(9)}${'bracket'.padStart(9)}`);
   figures.forEach(({ state, throttling, meanMs, medianMs }, i) => {
     const alone = bracket[i] ?? { meanMs: 0, medianMs: 0 };
     const cell = (value: number) => Math.max(0, value).toFixed(3).padStart(9);
     console.log(
-      `${state.padEnd(38)}${`${throttling}×`.padStart(4)}${cell(meanMs - alone.meanMs)}` +
+      `${state.padEnd(40)}${`${throttling}×`.padStart(4)}${cell(meanMs - alone.meanMs)}` +
         `${cell(medianMs - alone.medianMs)}${cell(alone.meanMs)}`,
     );
   });

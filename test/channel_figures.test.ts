@@ -102,8 +102,8 @@ describe("the page script's console thinning: a burst of 200, then 100 a second"
 
 describe("the app's end of the channel", () => {
   const record = (message: string) => JSON.stringify({ __tarvik: 'console', message, messageLevel: 1 });
-  const fromTop = (data: string): ChannelPost => ({ data, url: 'https://dashboard.test/customerDashboard', isTopFrame: true });
-  const fromFrame = (data: string): ChannelPost => ({ data, url: 'https://ads.test/slot', isTopFrame: false });
+  const fromTop = (data: string): ChannelPost => ({ data, isTopFrame: true });
+  const fromFrame = (data: string): ChannelPost => ({ data, isTopFrame: false });
 
   function appChannel() {
     const time = manualTime();
@@ -113,11 +113,11 @@ describe("the app's end of the channel", () => {
     const channel = createPageChannel({
       now: time.now,
       later: time.later,
-      topOrigin: () => 'https://dashboard.test',
       onConsole: ({ message }) => logged.push(message),
       onThinned: (count) => thinned.push(count),
       onTouch: () => {},
       onFramesDropped: (count) => framesDropped.push(count),
+      onUnflaggedDropped: () => {},
     });
     const post = (count: number, make: (n: number) => ChannelPost) => {
       for (let n = 0; n < count; n++) channel.receive(make(n));

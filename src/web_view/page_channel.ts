@@ -2,7 +2,6 @@
 // is decided before it is parsed: posts from frames are dropped and counted,
 // and the top page's posts meet the size cap and the channel's token bucket
 // first, so a flood costs the app a length check per post, not a parse.
-import { parseAddress } from '../platform/address';
 import { pageRecordFrom, maxDataLength } from './console_channel';
 import { channelLimits } from './page_script/channel';
 import { createDropCounter, createThinning } from '../platform/thinning';
@@ -14,8 +13,6 @@ export const frameNoticeDelayMs = 60_000;
 /** What react-native-webview hands over with one post. */
 export interface ChannelPost {
   data?: unknown;
-  /** The sender's address (Android: its origin; iOS: its frame's address). */
-  url?: string;
   /** Whether the top frame posted it; missing where the platform cannot tell. */
   isTopFrame?: boolean;
 }
@@ -23,44 +20,41 @@ export interface ChannelPost {
 interface ChannelParts {
   now: () => number;
   later: (run: () => void, delayMs: number) => unknown;
-  /** The origin of the page on top, or null while none is known. */
-  topOrigin: () => string | null;
   onConsole: (message: ConsoleMessage) => void;
   /** The channel's own dropped-records line, from the bucket. */
   onThinned: (count: number) => void;
   onTouch: (canScrollUp: boolean) => void;
   /** The one line a minute that counts the frames' dropped posts. */
   onFramesDropped: (count: number) => void;
+  /** Called once, at the first post that says nothing of its frame. */
+  onUnflaggedDropped: () => void;
 }
 
 export interface PageChannel {
   receive(post: ChannelPost): void;
 }
 
-// An opaque origin ("null") is no sender's.
-function originOf(text: string | undefined): string | null {
-  const origin = parseAddress(text)?.origin;
-  return origin === undefined || origin === 'null' ? null : origin;
-}
-
 export function createPageChannel(parts: ChannelParts): PageChannel {
   const thinning = createThinning(channelLimits, parts.now, parts.later, parts.onThinned);
   const dropFromFrame = createDropCounter(parts.later, frameNoticeDelayMs, parts.onFramesDropped);
-
-  function fromTopPage({ url, isTopFrame }: ChannelPost): boolean {
-    if (isTopFrame !== undefined) return isTopFrame === true;
-    // Android's JavaScript interface cannot tell frames apart.
-    const sender = originOf(url);
-    return sender !== null && sender === parts.topOrigin();
-  }
+  let toldUnflagged = false;
 
   return {
-    receive(post) {
-      if (!fromTopPage(post)) {
+    receive({ data, isTopFrame }) {
+      if (isTopFrame === undefined) {
+        // Android's JavaScript-interface bridge (a web view without message
+        // listeners) is in every frame and reports the top page's address for
+        // each post, so no post on it can be told from a frame's.
+        if (!toldUnflagged) {
+          toldUnflagged = true;
+          parts.onUnflaggedDropped();
+        }
+        return;
+      }
+      if (isTopFrame !== true) {
         dropFromFrame();
         return;
       }
-      const { data } = post;
       if (typeof data !== 'string' || data.length > maxDataLength) return;
       if (!thinning.admit()) return;
       const record = pageRecordFrom(data);
@@ -74,3 +68,8 @@ export function createPageChannel(parts: ChannelParts): PageChannel {
 export function framesDroppedLine(count: number): string {
   return `… [${count} messages from frames dropped: only the top page may post to the app]`;
 }
+
+/** The one line of a web view whose posts never say which frame made them. */
+export const unflaggedPostsLine =
+  'Console lines and touch reports of the page are not forwarded: this Android web view cannot tell ' +
+  'the top page from its frames (update Android System WebView)';

@@ -6,7 +6,7 @@ import { log } from '../platform/log';
 import { createContentProcessRecovery } from './content_process_recovery';
 import { webContentsDebuggingEnabled } from './debugging';
 import { NavigationBridge } from './navigation_bridge';
-import { createPageChannel, framesDroppedLine } from './page_channel';
+import { createPageChannel, framesDroppedLine, unflaggedPostsLine } from './page_channel';
 import { channelLimits, droppedLine } from './page_script/channel';
 import { pageScript } from './page_script/page_script_bundle';
 import type { NativeInstance, PlatformParts, SessionForPlatform } from './platform_web_view_types';
@@ -40,7 +40,6 @@ export class WebViewSession implements SessionForPlatform {
   private readonly channel = createPageChannel({
     now: Date.now,
     later: setTimeout,
-    topOrigin: () => parseAddress(this.currentUrl)?.origin ?? null,
     onConsole: (message) => this.events.onConsoleMessage?.(this.handle, message),
     onThinned: (count) =>
       this.events.onConsoleMessage?.(this.handle, {
@@ -50,6 +49,7 @@ export class WebViewSession implements SessionForPlatform {
     // The gate passes on only a change, so a repeated answer renders nothing.
     onTouch: (canScrollUp) => this.pullGate.setTouchInScrolledPane(canScrollUp),
     onFramesDropped: (count) => log(framesDroppedLine(count)),
+    onUnflaggedDropped: () => log(unflaggedPostsLine),
   });
   private readonly recovery;
   private readonly pullWatch: PullWatch | null;

@@ -110,6 +110,17 @@ describe('pull to refresh on Android', () => {
     }
   });
 
+  it('still pulls on a web view whose posts say nothing of their frame, its touch answers unheard', () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderDashboard();
+    pageSaysTouch(true, { url: dashboardPage.url });
+    expect(pullOffered()).toBe(true);
+    pullDown();
+    expect(refreshing()).toBe(true);
+    expect(nativeWebView.commands).toEqual(['reload']);
+    logged.mockRestore();
+  });
+
   it('renders nothing for a repeated touch answer', () => {
     renderDashboard();
     pageSaysTouch(true);

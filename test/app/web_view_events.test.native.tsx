@@ -73,23 +73,39 @@ describe('page messages', () => {
     }
   });
 
-  // Android's JavaScript interface, where WebView lacks message listeners, tells no frame.
-  type Unflagged = [label: string, url: string | undefined, logged: boolean];
-  it.each<Unflagged>([
-    ['the top page', 'https://dashboard.test/customerDashboard', true],
-    ['another origin', 'https://ads.test/slot', false],
-    ['no address', undefined, false],
-  ])('takes a post without a frame flag only from the top page: %s', async (_label, url, taken) => {
-    // A dropped post starts the minute that ends in its count.
-    jest.useFakeTimers();
+  // Android's JavaScript interface, where WebView lacks message listeners, is
+  // in every frame and gives each post the top page's address.
+  it('drops every post that says nothing of its frame, unread, and says why in one line', async () => {
+    renderDashboard();
+    act(() => nativeWebView.props?.onNavigationStateChange?.({ url: 'https://dashboard.test/customerDashboard' } as never));
+    const parse = jest.spyOn(JSON, 'parse');
+    let addressesRead = 0;
     try {
-      renderDashboard();
-      act(() => nativeWebView.props?.onNavigationStateChange?.({ url: 'https://dashboard.test/customerDashboard' } as never));
-      await post(consoleRecord('unflagged'), { url });
-      expect(logged).toHaveBeenCalledTimes(taken ? 1 : 0);
+      await act(async () => {
+        for (const url of ['https://dashboard.test/customerDashboard', 'https://ads.test/slot', undefined]) {
+          for (let n = 0; n < 100; n++) {
+            const nativeEvent = {
+              data: consoleRecord('unflagged'),
+              get url() {
+                addressesRead += 1;
+                return url;
+              },
+            };
+            nativeWebView.props?.onMessage?.({ nativeEvent } as never);
+          }
+        }
+      });
+      expect(parse).not.toHaveBeenCalled();
     } finally {
-      jest.useRealTimers();
+      parse.mockRestore();
     }
+    expect(addressesRead).toBe(0);
+    expect(logged.mock.calls).toEqual([
+      [
+        'Console lines and touch reports of the page are not forwarded: this Android web view cannot tell ' +
+          'the top page from its frames (update Android System WebView)',
+      ],
+    ]);
   });
 
   it('has no answer for a page asking for device resources: the native web view decides', async () => {

@@ -36,14 +36,18 @@ function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
 
-/** The text, or its head with a visible marker when it is longer than the cap. */
-export function cutMessage(text: string): string {
-  if (text.length <= maxMessageLength) return text;
+/**
+ * The text, or its head with a visible marker when it is longer than the cap.
+ * `more` characters are known to follow the text given, and, when `unmeasured`,
+ * an unknown number more: the marker then gives what is known as a least.
+ */
+export function cutMessage(text: string, more = 0, unmeasured = false): string {
+  if (text.length + more <= maxMessageLength && !unmeasured) return text;
   let keep = maxMessageLength - markerRoom;
   // Never split a character that takes two code units.
   if (isHighSurrogate(apply(charCodeAt, text, [keep - 1]) as number)) keep -= 1;
   const head = apply(slice, text, [0, keep]) as string;
-  return `${head} … [cut: ${text.length - keep} more characters]`;
+  return `${head} … [cut: ${unmeasured ? 'at least ' : ''}${text.length - keep + more} more characters]`;
 }
 
 /** The line that stands for the records a flood lost. */

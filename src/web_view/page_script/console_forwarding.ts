@@ -1,8 +1,9 @@
 // The page's console, uncaught errors and unhandled rejections, forwarded to
 // the app as console records, thinned to the channel's figures.
 import { ConsoleMessageLevel } from '../web_view_types';
-import { consoleKind, cutMessage, droppedLine, recordBurst, recordsPerSecond } from './channel';
-import { apply, indexOf, later, NativeError, newRecord, now, objectToString, page, pageConsole, send, stringify } from './page_tools';
+import { consoleKind, droppedLine, recordBurst, recordsPerSecond } from './channel';
+import { lineText } from './logged_values';
+import { apply, later, newRecord, now, page, pageConsole, send } from './page_tools';
 import { createThinning } from '../../platform/thinning';
 
 const forwardedMethods = [
@@ -13,57 +14,10 @@ const forwardedMethods = [
   ['error', ConsoleMessageLevel.error],
 ] as const;
 
-function plainText(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    try {
-      return apply(objectToString, value, []) as string;
-    } catch {
-      return '[object]';
-    }
-  }
-}
-
-function isError(value: unknown): boolean {
-  try {
-    return value instanceof NativeError || apply(objectToString, value, []) === '[object Error]';
-  } catch {
-    return false;
-  }
-}
-
-function errorText(error: unknown): string {
-  const head = plainText(error);
-  let stack: unknown;
-  try {
-    stack = (error as { stack?: unknown }).stack;
-  } catch {
-    stack = undefined;
-  }
-  if (typeof stack !== 'string' || stack === '') return head;
-  // V8 starts the stack with the message; JavaScriptCore gives the frames alone.
-  return apply(indexOf, stack, [head]) === 0 ? stack : `${head}\n${stack}`;
-}
-
-function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (isError(value)) return errorText(value);
-  if (value !== null && typeof value === 'object') {
-    try {
-      const json = stringify(value);
-      if (typeof json === 'string') return json;
-    } catch {
-      // cyclic or holding a BigInt: the plain form below
-    }
-  }
-  return plainText(value);
-}
-
 function post(level: number, text: string): void {
   try {
     const record = newRecord(consoleKind);
-    record.message = cutMessage(text);
+    record.message = text;
     record.messageLevel = level;
     send(record);
   } catch {
@@ -84,9 +38,7 @@ function report(level: number, prefix: string, values: ArrayLike<unknown>): void
   busy = true;
   try {
     if (!thinning.admit()) return;
-    let text = prefix;
-    for (let i = 0; i < values.length; i++) text += (i === 0 ? '' : ' ') + describe(values[i]);
-    post(level, text);
+    post(level, lineText(prefix, values));
   } catch {
     // as in post: never into the page
   } finally {

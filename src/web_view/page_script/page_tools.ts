@@ -8,7 +8,8 @@ type PageWindow = Window & { ReactNativeWebView?: Channel };
 
 // Taken before the page runs, so that its own replacements (of JSON, of
 // Function.prototype.call, of setters on Object.prototype) do not reach us.
-export const page = window as PageWindow;
+// (No window where the app's tests load the script's parts in plain node.)
+export const page = (typeof window === 'undefined' ? undefined : window) as PageWindow;
 export const apply = Reflect.apply;
 export const stringify = JSON.stringify;
 export const create = Object.create;
@@ -18,11 +19,10 @@ export const indexOf = String.prototype.indexOf;
 export const now = Date.now;
 export const later = setTimeout;
 export const NativeError = Error;
-export const NativeSet = Set;
-export const setAdd = Set.prototype.add;
-export const setDelete = Set.prototype.delete;
-export const setForEach = Set.prototype.forEach;
-export const setSize = Object.getOwnPropertyDescriptor(Set.prototype, 'size')!.get!;
+export const NativeWeakSet = WeakSet;
+export const weakAdd = WeakSet.prototype.add;
+export const weakDelete = WeakSet.prototype.delete;
+export const weakHas = WeakSet.prototype.has;
 export const pageConsole = console;
 
 // Frames that the platform gives no channel post nothing.

@@ -1,8 +1,8 @@
-// Tells the app whenever a touch changes whether the gesture under way began in
-// something that can still scroll up, so that its swipe-to-refresh stays off
-// there.
+// Tells the app whenever a touch changes whether the gesture under way began
+// in something that can still scroll up, so its swipe-to-refresh stays off there.
 import { touchKind } from './channel';
-import { apply, listenerOptions, NativeSet, newRecord, page, send, setAdd, setDelete, setForEach, setSize } from './page_tools';
+import { apply, listenerOptions, newRecord, page, send } from './page_tools';
+import { fewHold, members, noArguments, put, scrolledMember, takeOut, type Members } from './scrolled_members';
 
 interface TouchTools {
   Element: typeof Element;
@@ -14,9 +14,8 @@ interface TouchTools {
   length: () => number;
   composedPath: () => unknown;
   contains: (other: unknown) => boolean;
-  isConnected: () => boolean;
+  parentNode: () => unknown;
   getRootNode: () => unknown;
-  host: () => unknown;
   shadowMode: () => unknown;
   addEventListener: EventTarget['addEventListener'];
 }
@@ -37,9 +36,8 @@ function touchTools(): TouchTools | null {
       // the composed path still holds the elements inside.
       composedPath: Event.prototype.composedPath,
       contains: Node.prototype.contains,
-      isConnected: getter(Node.prototype, 'isConnected'),
+      parentNode: getter(Node.prototype, 'parentNode'),
       getRootNode: Node.prototype.getRootNode,
-      host: getter(ShadowRoot.prototype, 'host'),
       shadowMode: getter(ShadowRoot.prototype, 'mode'),
       addEventListener: EventTarget.prototype.addEventListener,
     };
@@ -50,18 +48,22 @@ function touchTools(): TouchTools | null {
   }
 }
 
-// The set of elements scrolled away from their top, kept up to date by scroll
-// listeners, so that a touch need not read the scroll position of every
-// element it passed through. The script runs before the page's content, so
-// every scroll comes after these listeners.
+// The elements scrolled away from their top, kept up to date by scroll
+// listeners (the script runs before the page's content, so every scroll comes
+// after them), so that a touch need only look up the elements it passed
+// through. Weak sets: a pane the page removes is never kept alive by us, and
+// no touch sweeps the set for it. Out of the document an element loses its
+// scroll position without a scroll event, so a member is checked when a touch
+// meets it, which it can only do once back in the document. The counts do not
+// fall for members the collector took; they only choose how a touch walks.
 interface Scrolled {
-  elements: Set<Element>;
+  elements: Members;
   /** Also listens inside an open shadow root: its scroll events do not leave it. */
   watchRoot(root: unknown): void;
 }
 
 function watchScrolls(tools: TouchTools): Scrolled {
-  const elements = new NativeSet<Element>();
+  const elements = members();
   const options = listenerOptions();
   const onScroll = (event: Event) => {
     try {
@@ -69,8 +71,10 @@ function watchScrolls(tools: TouchTools): Scrolled {
       // The page's own scrolling reaches the window as a scroll of the document.
       const element = target === tools.document ? apply(tools.scrollingElement, target, []) : target;
       if (!(element instanceof tools.Element)) return;
-      if ((apply(tools.scrollTop, element, []) as number) > 0) apply(setAdd, elements, [element]);
-      else apply(setDelete, elements, [element]);
+      // A shadow root also hears the scrolls of the page's content slotted into it.
+      const inShadowRoot = apply(tools.getRootNode, element, []) !== tools.document;
+      if ((apply(tools.scrollTop, element, []) as number) > 0) put(elements, element, inShadowRoot);
+      else takeOut(elements, element);
     } catch {
       // as in send
     }
@@ -83,9 +87,8 @@ function watchScrolls(tools: TouchTools): Scrolled {
   return { elements, watchRoot };
 }
 
-// Every shadow root the page's scripts attach is watched from the start. Roots
-// that the parser makes from declarative markup are not seen: a pane in one
-// answers false, as a pane in a closed root always has.
+// Every shadow root the page's scripts attach is watched from the start; not
+// those made from declarative markup: a pane in one answers false, as in a closed root.
 function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
   const prototype = tools.Element.prototype;
   const attachShadow: unknown = prototype.attachShadow;
@@ -104,51 +107,34 @@ function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
   }.attachShadow;
 }
 
-/** The element itself, or the host in the document that holds its shadow root. */
-function outermostHost(tools: TouchTools, element: Element): unknown {
-  let node: unknown = element;
-  let root = apply(tools.getRootNode, node, []);
-  while (root !== tools.document) {
-    node = apply(tools.host, root, []);
-    root = apply(tools.getRootNode, node, []);
+/**
+ * Whether the touch began inside an element that is scrolled away from its top:
+ * a question to each scrolled pane while there are few, else one look-up per
+ * element from the touched one up, whatever is scrolled elsewhere.
+ */
+function canScrollUpFrom(tools: TouchTools, scrolled: Members, event: Event): boolean {
+  const { scrollTop } = tools;
+  if (scrolled.count === 0) return false;
+  if (scrolled.shadowCount > 0) {
+    // Inside a shadow root, through a slot or not: only the composed path tells.
+    const path = apply(tools.composedPath, event, noArguments) as ArrayLike<unknown>;
+    if (scrolled.few) return fewHold(scrollTop, scrolled, (member) => pathHolds(path, member));
+    for (let i = 0; i < path.length; i++) if (scrolledMember(scrollTop, scrolled, path[i])) return true;
+    return false;
   }
-  return node;
+  // At the window a touch inside a shadow root has its outermost host as
+  // target, which is in the document's tree, as are all the members.
+  const target = apply(tools.target, event, noArguments);
+  if (scrolled.few) return fewHold(scrollTop, scrolled, (member) => apply(tools.contains, member, [target]) as boolean);
+  for (let node = target; node != null; node = apply(tools.parentNode, node, noArguments)) {
+    if (scrolledMember(scrollTop, scrolled, node)) return true;
+  }
+  return false;
 }
 
 function pathHolds(path: ArrayLike<unknown>, element: Element): boolean {
   for (let i = 0; i < path.length; i++) if (path[i] === element) return true;
   return false;
-}
-
-/** Whether the touch began inside an element that is scrolled away from its top. */
-function canScrollUpFrom(tools: TouchTools, scrolled: Scrolled, event: Event): boolean {
-  const { elements } = scrolled;
-  if (apply(setSize, elements, []) === 0) return false;
-  // At the window a touch inside a shadow root has its outermost host as target.
-  const target = apply(tools.target, event, []);
-  let path: ArrayLike<unknown> | null = null;
-  let found = false;
-  apply(setForEach, elements, [
-    (element: Element) => {
-      // A removed element has lost its scroll position, and must not be kept alive.
-      if (!apply(tools.isConnected, element, [])) {
-        apply(setDelete, elements, [element]);
-        return;
-      }
-      if (found) return;
-      const outer = outermostHost(tools, element);
-      if (!apply(tools.contains, outer, [target])) return;
-      if (!((apply(tools.scrollTop, element, []) as number) > 0)) return;
-      if (outer === element) {
-        found = true;
-        return;
-      }
-      // Inside a shadow root, through a slot or not: only the path tells.
-      path ??= apply(tools.composedPath, event, []) as ArrayLike<unknown>;
-      found = pathHolds(path, element);
-    },
-  ]);
-  return found;
 }
 
 function touchCount(tools: TouchTools, event: Event): number {
@@ -161,9 +147,8 @@ function sendTouch(canScrollUp: boolean): void {
   send(record);
 }
 
-// The app's swipe-to-refresh must not start from a pane that can still scroll
-// up. Captured and passive, so the page can neither hide a touch from us nor
-// be slowed by us.
+// Captured and passive, so the page can neither hide a touch from us nor be
+// slowed by us.
 function watchTouches(tools: TouchTools, scrolled: Scrolled): void {
   // What the app last heard; it starts from false, and hears only changes.
   let told = false;
@@ -179,7 +164,7 @@ function watchTouches(tools: TouchTools, scrolled: Scrolled): void {
       try {
         // A second finger joins the gesture under way.
         if (touchCount(tools, event) !== 1) return;
-        tell(canScrollUpFrom(tools, scrolled, event));
+        tell(canScrollUpFrom(tools, scrolled.elements, event));
       } catch {
         // as in send
       }
