@@ -19,6 +19,12 @@ export function fixedNativeProps(settings: WebViewSettings, os: 'android' | 'ios
     // the rest to Linking by itself.
     originWhitelist: ['*'],
     injectedJavaScriptBeforeContentLoaded: pageScript,
-    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+    // The top page alone: a frame's copy has nothing to tell the app. iOS
+    // gives frames no window.ReactNativeWebView to post with (and the app
+    // drops what frames post), and a touch inside a frame reaches the frame's
+    // document only, never the top page's, so neither the touch watch nor
+    // Android's pull gate, which reads its answer, would hear more from one.
+    // Android runs the script in the top page alone whatever this says.
+    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
   };
 }
