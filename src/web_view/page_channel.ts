@@ -3,7 +3,7 @@
 // and the top page's posts meet the size cap and the channel's token bucket
 // first, so a flood costs the app a length check per post, not a parse.
 import { parseAddress } from '../platform/address';
-import { pageRecordFrom, maxDataLength } from './console_channel';
+import { pageRecordFrom, maxDataLength } from './page_records';
 import { channelLimits } from './page_script/channel';
 import { createDropCounter, createThinning } from '../platform/thinning';
 import type { ConsoleMessage } from './web_view_types';
