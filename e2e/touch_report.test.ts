@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { pageRecordFrom, type PageRecord } from '../src/web_view/console_channel';
+import { pageRecordFrom, type PageRecord } from '../src/web_view/page_records';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';
 import { browserSession } from './support/browser_session';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';

@@ -1,6 +1,6 @@
 // The channel's figures as the README gives them, written out here rather than
 // imported: a test that read them from the code would pass whatever they became.
-import { pageRecordFrom } from '../src/web_view/console_channel';
+import { pageRecordFrom } from '../src/web_view/page_records';
 import { createPageChannel, type ChannelPost } from '../src/web_view/page_channel';
 import { cutMessage } from '../src/web_view/page_script/channel';
 import { pageScript } from '../src/web_view/page_script/page_script_bundle';

@@ -1,3 +1,7 @@
+import { parseAddress } from '../platform/address';
+import { reportFailure } from '../platform/report_failure';
+import type { AppSide } from './platform_web_view_types';
+import type { CrossPlatformSettings } from './settings';
 import { NavigationDecision, type Navigation, type NavigationAnswer } from './web_view_types';
 
 /**
@@ -32,7 +36,7 @@ export function navigationFrom(request: NavigationRequest): Navigation {
 }
 
 interface BridgeParts {
-  /** The app's answer for one navigation; web_view_session.ts fills it in from the app's `decideNavigation` prop. */
+  /** The app's answer for one navigation; onShouldStartLoadWithRequestFor below fills it in from the app's `decideNavigation` prop. */
   decideNavigation: (navigation: Navigation) => NavigationAnswer;
   /** Sends the top frame to the address again, after all. */
   replay: (url: string) => void;
@@ -87,4 +91,24 @@ export class NavigationBridge {
     else this.passOnce.delete(url);
     return true;
   }
+}
+
+/**
+ * The native view's onShouldStartLoadWithRequest prop: the bridge's, answered
+ * by the app's `decideNavigation` prop, while the settings ask for the
+ * question (`useShouldOverrideUrlLoading`); without it the web view asks none.
+ */
+export function onShouldStartLoadWithRequestFor(
+  app: AppSide,
+  settings: CrossPlatformSettings,
+): NavigationBridge['onShouldStartLoadWithRequest'] | undefined {
+  if (!settings.useShouldOverrideUrlLoading) return undefined;
+  const bridge = new NavigationBridge({
+    decideNavigation: (navigation) => app.events.decideNavigation?.(app.handle, navigation) ?? { decision: NavigationDecision.allow },
+    replay: (url) => {
+      app.handle.loadUrl({ url: parseAddress(url) }).catch(reportFailure);
+    },
+    reportFailure,
+  });
+  return bridge.onShouldStartLoadWithRequest;
 }

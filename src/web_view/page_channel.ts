@@ -2,7 +2,7 @@
 // is decided before it is parsed: posts from frames are dropped and counted,
 // and the top page's posts meet the size cap and the channel's token bucket
 // first, so a flood costs the app a length check per post, not a parse.
-import { pageRecordFrom, maxDataLength } from './console_channel';
+import { pageRecordFrom, maxDataLength } from './page_records';
 import { channelLimits } from './page_script/channel';
 import { createDropCounter, createThinning } from '../platform/thinning';
 import type { ConsoleMessage } from './web_view_types';

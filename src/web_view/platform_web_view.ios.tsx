@@ -18,6 +18,8 @@ function IosWebView({ instance, attach, nativeProps, controller }: PlatformWebVi
       ref={attach}
       {...nativeProps}
       source={instance.source}
+      pullToRefreshEnabled={controller?.options.enabled ?? false}
+      refreshControlColor={controller?.options.color}
       refreshControlEndCount={endCount}
     />
   );
@@ -31,8 +33,6 @@ export const platformParts: PlatformParts = {
     // the library's own answers should the patch ever be dropped.
     mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
     onContentProcessDidTerminate: () => session.processGone(),
-    pullToRefreshEnabled: session.pullToRefreshOptions?.enabled ?? false,
-    refreshControlColor: session.pullToRefreshOptions?.color,
     onPullToRefresh: () => session.pulled(),
   }),
   // The refresh loads by script, which for an address with a fragment starts no page load.

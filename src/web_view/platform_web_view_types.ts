@@ -3,6 +3,13 @@ import type WebView from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 import type { PullGate } from './pull_gate';
 import type { PullToRefreshController } from './pull_to_refresh';
+import type { AppWebViewProps, WebViewHandle } from './web_view_types';
+
+/** What the session's parts call the app through: its latest props, and the handle each handler is given first. */
+export interface AppSide {
+  readonly events: AppWebViewProps;
+  readonly handle: WebViewHandle;
+}
 
 /** What a platform's part of the layer may use of the session. */
 export interface SessionForPlatform {
@@ -11,7 +18,6 @@ export interface SessionForPlatform {
   processGone(): void;
   /** The user has pulled the page down: show the indicator and run the refresh. */
   pulled(): void;
-  readonly pullToRefreshOptions: PullToRefreshController['options'] | undefined;
 }
 
 /** One native web view of the layer: a new generation replaces a dead one. */

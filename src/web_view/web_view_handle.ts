@@ -13,7 +13,8 @@ function command(view: () => WebView | null, run: (webView: WebView) => void): P
 /**
  * react-native-webview has no getter for the current address and no way to load
  * one through its ref, so the layer tracks the address from its navigation
- * events and loads by script, with the address only ever JSON-encoded.
+ * events and sends the page to an address by script (`location.assign`), with
+ * the address only ever JSON-encoded.
  */
 export function createWebViewHandle(view: () => WebView | null, currentUrl: () => string | null): WebViewHandle {
   return {

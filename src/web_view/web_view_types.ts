@@ -13,6 +13,16 @@ export interface WebViewHandle {
   reload(): Promise<void>;
   /** The address of the page shown; null when none is known or it does not parse. */
   getUrl(): Promise<URL | null>;
+  /**
+   * Sends the page shown to the address by script, `window.location.assign`
+   * in the page, not by a load of the native view: a navigation like one the
+   * page starts itself, so it meets the navigation question, and one to an
+   * address that differs only in its fragment starts no page load. It
+   * resolves once the script is handed to the view, not when a page has
+   * loaded. A request without an address reloads where no page is shown
+   * (iOS after a failed first load: react-native-webview's reload loads the
+   * start request again) and does nothing beside a page.
+   */
   loadUrl(request: UrlRequest): Promise<void>;
   goBack(): Promise<void>;
 }

@@ -29,6 +29,12 @@ describe('web view', () => {
     expect(nativeWebView.props?.originWhitelist).toEqual(['*']);
     expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe(pageScript);
   });
+
+  // Left out, react-native-webview's default is the top page alone too.
+  it('injects the page script into the top page alone, not into its frames', () => {
+    renderDashboard();
+    expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).not.toBe(false);
+  });
 });
 
 describe('progress bar', () => {

@@ -1,8 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import { dashboardWebViewSettings } from '../../src/dashboard/dashboard_settings';
 import { installLauncher, type Launcher } from '../../src/launcher/launcher';
+import { AppWebView } from '../../src/web_view/app_web_view';
 import { fakeLauncher, type Reply } from '../support/fake_launcher';
 import { nativeWebView, type ShouldStartFields } from './mocks/react_native_webview';
 import { renderDashboard } from './support/render_dashboard';
@@ -340,5 +342,23 @@ describe('the navigation answer for a long address', () => {
     const asked = performance.now();
     expect(shouldStart(url, isTapped ? tapped() : topFrame)).toBe(started);
     expect(performance.now() - asked).toBeLessThan(5);
+  });
+});
+
+describe('the navigation question', () => {
+  // Without the setting the web view asks nothing: every navigation goes on, tel: links too.
+  it.each([
+    [true, 'function'],
+    [false, 'undefined'],
+  ])('is asked with useShouldOverrideUrlLoading %p: the prop is a %s', (on, type) => {
+    nativeWebView.reset();
+    const settings = dashboardWebViewSettings();
+    render(
+      <AppWebView
+        initialUrlRequest={{ url: new URL('https://dashboard.test/customerDashboard') }}
+        initialSettings={{ ...settings, crossPlatform: { ...settings.crossPlatform, useShouldOverrideUrlLoading: on } }}
+      />,
+    );
+    expect(typeof nativeWebView.props?.onShouldStartLoadWithRequest).toBe(type);
   });
 });

@@ -1,4 +1,4 @@
-import { messageLevelOf, pageRecordFrom, type PageRecord } from '../src/web_view/console_channel';
+import { messageLevelOf, pageRecordFrom, type PageRecord } from '../src/web_view/page_records';
 import { consoleMessageFrom } from './support/console_record';
 import { cutMessage, droppedLine, maxMessageLength } from '../src/web_view/page_script/channel';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';

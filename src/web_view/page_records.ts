@@ -1,4 +1,5 @@
-// The app's side of the page channel: reads the records the page script posts.
+// The records the page script posts, console messages and touch answers alike,
+// read for the app's end of the channel (page_channel.ts).
 // The page may post anything on the same channel, so every field is checked and
 // a console message is cut to the cap again here.
 import { consoleKind, cutMessage, envelopeMarker, maxMessageLength, touchKind } from './page_script/channel';
