@@ -15,9 +15,15 @@ console.error = (...args: unknown[]) => {
 };
 
 // Jest has no native driver: a native-driver animation there ends at once. The
-// JS driver lets tests see the real timeline, so every timing runs on it.
+// JS driver lets tests see the real timeline, so the app's own timings (those
+// started from src/) run on it. A library's (Paper's progress bar) keep ending
+// at once: on the JS driver they would tick on after a test, outside act.
 const timing = Animated.timing;
-jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+const startedByTheApp = () =>
+  (new Error().stack ?? '').split('\n').some((frame) => /[\\/]src[\\/]/.test(frame) && !frame.includes('node_modules'));
+jest
+  .spyOn(Animated, 'timing')
+  .mockImplementation((value, config) => timing(value, startedByTheApp() ? { ...config, useNativeDriver: false } : config));
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
 
