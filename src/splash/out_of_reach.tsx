@@ -10,7 +10,8 @@ export interface OutOfReachProps {
 /**
  * Holds the dashboard while it loads under the splash: TalkBack and VoiceOver
  * skip it until the hand-over. The same view stays around it afterwards, so
- * nothing inside remounts.
+ * nothing inside remounts. The D-pad's focus has no prop here: on Android the
+ * web view itself refuses it while none of it is on screen (patches/).
  */
 export function OutOfReach({ hidden, children }: OutOfReachProps) {
   return (

@@ -29,6 +29,16 @@ export async function run(command: string, args: string[], cwd: string, input?: 
   }
 }
 
+/**
+ * Compiles Java sources (a helper and its check program; warnings fail them)
+ * and runs the check's main class, feeding it `input`; the lines it printed.
+ */
+export async function runJavaCheck(sources: string[], mainClass: string, cwd: string, input: string): Promise<string[]> {
+  const classes = path.join(cwd, `${mainClass}-classes`);
+  await run('javac', ['-Xlint:all', '-Werror', '-d', classes, ...sources], cwd);
+  return (await run('java', ['-cp', classes, mainClass], cwd, input)).trimEnd().split('\n');
+}
+
 /** One line naming what to install for the native checks on this platform. */
 export function toolchainHint(): string {
   return process.platform === 'darwin'

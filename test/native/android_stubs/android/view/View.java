@@ -3,8 +3,10 @@ package android.view;
 import android.content.Context;
 import android.graphics.Matrix;
 import android.graphics.Paint;
+import android.graphics.Rect;
 import android.graphics.RenderEffect;
 import android.graphics.drawable.Drawable;
+import java.util.ArrayList;
 
 public class View {
   public static final int NO_ID = -1;
@@ -56,6 +58,22 @@ public class View {
   }
 
   public final boolean requestFocus() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public boolean requestFocus(int direction, Rect previouslyFocusedRect) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public boolean hasFocus() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public void addFocusables(ArrayList<View> views, int direction, int focusableMode) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public final boolean getGlobalVisibleRect(Rect r) {
     throw new RuntimeException("Stub!");
   }
 

@@ -1,6 +1,8 @@
 package android.view;
 
 import android.content.Context;
+import android.graphics.Rect;
+import java.util.ArrayList;
 
 public abstract class ViewGroup extends View implements ViewParent, ViewManager {
   public ViewGroup(Context context) {
@@ -29,6 +31,18 @@ public abstract class ViewGroup extends View implements ViewParent, ViewManager 
   }
 
   public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public boolean requestFocus(int direction, Rect previouslyFocusedRect) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public boolean hasFocus() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public void addFocusables(ArrayList<View> views, int direction, int focusableMode) {
     throw new RuntimeException("Stub!");
   }
 
