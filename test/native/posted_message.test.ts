@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import postedMessageCases from '../cases/posted_message.json';
-import { appleDir, buildObjectiveC, compileTimeout, run, webviewRoot } from './native_build';
+import { appleDir, buildObjectiveC, compileTimeout, run, runJavaCheck, webviewRoot } from './native_build';
 
 // What a page posts to the app, as the helpers that patches/ adds to
 // react-native-webview read it: only text reaches the app, everything else is
@@ -30,16 +30,13 @@ let workDir: string;
 let java: string[];
 let objectiveC: string[];
 
-async function javaPrinted(): Promise<string[]> {
-  const classes = path.join(workDir, 'classes');
-  await run('javac', [
-    '-Xlint:all', '-Werror', '-d', classes,
+function javaPrinted(): Promise<string[]> {
+  return runJavaCheck([
     javaHelper,
     path.join(checkDir, 'androidx', 'webkit', 'WebMessageCompat.java'),
     path.join(__dirname, 'android_stubs', 'androidx', 'annotation', 'Nullable.java'),
     path.join(checkDir, 'posted_message_check.java'),
-  ], workDir);
-  return printedOf(await run('java', ['-cp', classes, 'com.reactnativecommunity.webview.PostedMessageCheck'], workDir, linesOf(androidCases)));
+  ], 'com.reactnativecommunity.webview.PostedMessageCheck', workDir, linesOf(androidCases));
 }
 
 async function objectiveCPrinted(): Promise<string[]> {
