@@ -23,6 +23,10 @@ export const NativeWeakSet = WeakSet;
 export const weakAdd = WeakSet.prototype.add;
 export const weakDelete = WeakSet.prototype.delete;
 export const weakHas = WeakSet.prototype.has;
+export const NativeWeakMap = WeakMap;
+export const weakGet = WeakMap.prototype.get;
+export const weakSet = WeakMap.prototype.set;
+export const weakMapDelete = WeakMap.prototype.delete;
 export const pageConsole = console;
 
 // Frames that the platform gives no channel post nothing.

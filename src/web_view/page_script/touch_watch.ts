@@ -2,6 +2,7 @@
 // in something that can still scroll up, so its swipe-to-refresh stays off there.
 import { touchKind } from './channel';
 import { apply, listenerOptions, newRecord, page, send } from './page_tools';
+import { watchRemovals } from './removal_count';
 import { fewHold, members, noArguments, put, scrolledMember, takeOut, type Members } from './scrolled_members';
 
 interface TouchTools {
@@ -17,7 +18,9 @@ interface TouchTools {
   parentNode: () => unknown;
   getRootNode: () => unknown;
   shadowMode: () => unknown;
+  host: () => unknown;
   addEventListener: EventTarget['addEventListener'];
+  ShadowRoot: typeof ShadowRoot;
 }
 
 // The getters the touch watch reads, or null where the browser lacks one
@@ -39,7 +42,9 @@ function touchTools(): TouchTools | null {
       parentNode: getter(Node.prototype, 'parentNode'),
       getRootNode: Node.prototype.getRootNode,
       shadowMode: getter(ShadowRoot.prototype, 'mode'),
+      host: getter(ShadowRoot.prototype, 'host'),
       addEventListener: EventTarget.prototype.addEventListener,
+      ShadowRoot,
     };
     for (const name in tools) if (typeof tools[name as keyof typeof tools] !== 'function') return null;
     return { ...tools, document } as TouchTools;
@@ -53,18 +58,29 @@ function touchTools(): TouchTools | null {
 // after them), so that a touch need only look up the elements it passed
 // through. Weak sets: a pane the page removes is never kept alive by us, and
 // no touch sweeps the set for it. Out of the document an element loses its
-// scroll position without a scroll event, so a member is checked when a touch
-// meets it, which it can only do once back in the document. The counts do not
-// fall for members the collector took; they only choose how a touch walks.
+// scroll position without a scroll event, so once the page has removed nodes
+// a member is read again when a touch meets it, which it can only do once back
+// in the document. The counts do not fall for members the collector took;
+// they only choose how a touch walks.
 interface Scrolled {
   elements: Members;
   /** Also listens inside an open shadow root: its scroll events do not leave it. */
   watchRoot(root: unknown): void;
+  /** Counts the removals the page made since the last change records were delivered. */
+  takeRemovals(): void;
 }
 
 function watchScrolls(tools: TouchTools): Scrolled {
   const elements = members();
   const options = listenerOptions();
+  const { observeRoot, takeRemovals } = watchRemovals(tools.document, elements);
+  // Every root a member sits in, out to the document, so that none is taken out unseen.
+  const observeRootsOf = (element: Element) => {
+    let root = apply(tools.getRootNode, element, noArguments);
+    for (; root !== tools.document && root instanceof tools.ShadowRoot; root = apply(tools.getRootNode, apply(tools.host, root, noArguments), noArguments)) {
+      observeRoot(root);
+    }
+  };
   const onScroll = (event: Event) => {
     try {
       const target = apply(tools.target, event, []);
@@ -73,8 +89,10 @@ function watchScrolls(tools: TouchTools): Scrolled {
       if (!(element instanceof tools.Element)) return;
       // A shadow root also hears the scrolls of the page's content slotted into it.
       const inShadowRoot = apply(tools.getRootNode, element, []) !== tools.document;
-      if ((apply(tools.scrollTop, element, []) as number) > 0) put(elements, element, inShadowRoot);
-      else takeOut(elements, element);
+      if ((apply(tools.scrollTop, element, []) as number) > 0) {
+        if (inShadowRoot) observeRootsOf(element);
+        put(elements, element, inShadowRoot);
+      } else takeOut(elements, element);
     } catch {
       // as in send
     }
@@ -84,7 +102,7 @@ function watchScrolls(tools: TouchTools): Scrolled {
     if (apply(tools.shadowMode, root, []) === 'open') apply(tools.addEventListener, root, ['scroll', onScroll, options]);
   };
   apply(tools.addEventListener, page, ['scroll', onScroll, options]);
-  return { elements, watchRoot };
+  return { elements, watchRoot, takeRemovals };
 }
 
 // Every shadow root the page's scripts attach is watched from the start; not
@@ -112,9 +130,11 @@ function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
  * a question to each scrolled pane while there are few, else one look-up per
  * element from the touched one up, whatever is scrolled elsewhere.
  */
-function canScrollUpFrom(tools: TouchTools, scrolled: Members, event: Event): boolean {
+function canScrollUpFrom(tools: TouchTools, watch: Scrolled, event: Event): boolean {
   const { scrollTop } = tools;
+  const scrolled = watch.elements;
   if (scrolled.count === 0) return false;
+  watch.takeRemovals();
   if (scrolled.shadowCount > 0) {
     // Inside a shadow root, through a slot or not: only the composed path tells.
     const path = apply(tools.composedPath, event, noArguments) as ArrayLike<unknown>;
@@ -164,7 +184,7 @@ function watchTouches(tools: TouchTools, scrolled: Scrolled): void {
       try {
         // A second finger joins the gesture under way.
         if (touchCount(tools, event) !== 1) return;
-        tell(canScrollUpFrom(tools, scrolled.elements, event));
+        tell(canScrollUpFrom(tools, scrolled, event));
       } catch {
         // as in send
       }
