@@ -97,6 +97,14 @@ const scrollDocument = (top: number) => inPage(`window.scrollTo(0, ${top})`);
 const putListBack = inPage(`var list = document.getElementById('list');
   list.remove();
   document.body.insertBefore(list, document.getElementById('host'))`);
+const putShadowPaneBack = inPage(`var root = document.getElementById('host').shadowRoot;
+  var inner = root.getElementById('inner');
+  inner.remove();
+  root.appendChild(inner)`);
+// The pane stays where it is; the whole body around it goes out and comes back.
+const putBodyBack = inPage(`var body = document.body;
+  body.remove();
+  document.documentElement.appendChild(body)`);
 
 describe('first touch report', () => {
   // The app starts from false, so a first false answer is not sent.
@@ -137,6 +145,10 @@ describe('touch after a change', () => {
     ['a scrolled list pane taken out and put back', [], scrollList(200), putListBack, '#list'],
     ['a list pane taken out and put back, nine elsewhere scrolled', [], withNineOthers(scrollList(200)), putListBack, '#list'],
     ['a shadow root pane scrolled back, nine elsewhere scrolled', [], withNineOthers(scrollShadowPane(400)), scrollShadowPane(0), '#inner'],
+    ['a scrolled shadow root pane taken out and put back', [], scrollShadowPane(400), putShadowPaneBack, '#inner'],
+    ['a shadow root pane put back, nine elsewhere scrolled', [], withNineOthers(scrollShadowPane(400)), putShadowPaneBack, '#inner'],
+    ['a list pane whose body was taken out and put back', [], scrollList(200), putBodyBack, '#list'],
+    ['a list pane still scrolled after a removal elsewhere', [touchRecord(true)], scrollList(200), inPage(`document.getElementById('tail').remove()`), '#list'],
   ];
   it.each(cases)('in %s posts %j', async (_label, reports, scroll, change, target) => {
     const { page, cdp } = await open();
@@ -157,6 +169,20 @@ describe('touch after a change', () => {
     expect(await records(page)).toEqual([]);
     for (let i = 0; i < 2; i++) await tap(cdp, inPane);
     expect(await records(page)).toEqual([...TAPPED_IN_SCROLLED_PANE, ...TAPPED_IN_SCROLLED_PANE]);
+  });
+
+  // The page's own code, in one task, before the changes it made are delivered to any observer.
+  it.each([
+    ['the pane', `var list = document.getElementById('list'); list.remove(); document.body.prepend(list)`, []],
+    ['nothing', '', [touchRecord(true)]],
+  ])('answers a touch the page sends just after putting back %s', async (_label, change, reports) => {
+    const { page, cdp } = await open();
+    await scrollList(200)(page);
+    await tap(cdp, await centreOf(page, '#header'));
+    await page.evaluate(`${change};
+      var row = document.getElementById('row6');
+      row.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [new Touch({ identifier: 0, target: row })] }))`);
+    expect(await records(page)).toEqual(reports);
   });
 
   it('lets go of a scrolled pane that the page removes', async () => {
