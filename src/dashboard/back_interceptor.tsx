@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { reportFailure } from '../platform/report_failure';
-import { useScreenShown } from '../platform/screen_shown';
+import { useScreenShown } from '../platform/hand_over_stage';
 import { useLatest } from '../platform/use_latest';
 
 interface Props {

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { usePageShown } from '../accessibility/page_shown';
+import { usePageShown } from '../platform/hand_over_stage';
 import { moveScreenReaderFocus } from '../accessibility/screen_reader_focus';
 
 // Paper's small title bar, the one the dashboard uses, is 64 high.

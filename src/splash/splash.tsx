@@ -12,11 +12,10 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 import { MyApp } from '../dashboard/dashboard';
 import { ErrorBoundary } from '../platform/error_boundary';
 import { FocusHighlight } from './focus_highlight';
-import { PageShown } from '../accessibility/page_shown';
 import { useReducedMotionAtStart } from '../accessibility/use_reduced_motion';
 import { log } from '../platform/log';
 import { errorMessageLine } from '../platform/error_text';
-import { ScreenShown } from '../platform/screen_shown';
+import { HandOverStageProvider } from '../platform/hand_over_stage';
 import { useLatest } from '../platform/use_latest';
 import { OutOfReach } from './out_of_reach';
 import { SelectShortcut } from './select_shortcut';
@@ -162,13 +161,13 @@ function InnerStack({ layout, windowWidth, windowHeight, next }: InnerStackProps
           onArrived={removeSplash}
         >
           <OutOfReach hidden={slideStartedAt === null}>
-            <ScreenShown.Provider value={slideStartedAt !== null}>
+            {/* The dashboard answers the back action from the slide's start, and takes focus once in its place. */}
+            <HandOverStageProvider value={splashRemoved ? 'inPlace' : slideStartedAt === null ? 'waiting' : 'sliding'}>
               {/* Its own boundary, so a dashboard that fails is mounted again without a second splash. */}
               <ErrorBoundary name="Dashboard" fallbackLine="The dashboard could not be shown. Close the app and open it again.">
-                {/* Focus goes to the dashboard once it is in its place. */}
-                <PageShown value={splashRemoved}>{held}</PageShown>
+                {held}
               </ErrorBoundary>
-            </ScreenShown.Provider>
+            </HandOverStageProvider>
           </OutOfReach>
         </SlideUp>
       )}

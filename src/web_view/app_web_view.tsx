@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { usePageShown } from '../accessibility/page_shown';
+import { usePageShown } from '../platform/hand_over_stage';
 import type { NativeInstance } from './platform_web_view_types';
 import { platformParts } from './platform_web_view';
 import type { AppWebViewProps } from './web_view_types';

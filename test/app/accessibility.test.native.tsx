@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PageShown } from '../../src/accessibility/page_shown';
+import { HandOverStageProvider } from '../../src/platform/hand_over_stage';
 import { MyApp } from '../../src/dashboard/dashboard';
 import { Splash } from '../../src/splash/splash';
 import { nativeWebView } from './mocks/react_native_webview';
@@ -86,9 +86,9 @@ describe('input focus', () => {
     nativeWebView.reset();
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <PageShown value>
+        <HandOverStageProvider value="inPlace">
           <MyApp />
-        </PageShown>
+        </HandOverStageProvider>
       </SafeAreaProvider>,
       { createNodeMock: nodeStandIn },
     );
