@@ -24,7 +24,9 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
 <div id="scroller"><p id="light">light</p></div>
 <div id="tail">tail</div>
 <div id="others">${'<div style="height:20px;overflow-y:auto"><div style="height:100px"></div></div>'.repeat(9)}</div>
+<div id="othersHost"></div>
 <script>
+  document.getElementById('othersHost').attachShadow({ mode: 'open' }).innerHTML = document.getElementById('others').innerHTML;
   var root = document.getElementById('host').attachShadow({ mode: 'open' });
   root.innerHTML = '<div id="inner" style="height:300px;overflow-y:auto"><div style="height:3000px;padding-top:500px"><b id="deep">deep</b></div></div>';
   // A web component that scrolls the page's own content through a slot.
@@ -32,18 +34,37 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
     '<div id="pane" style="height:300px;overflow-y:auto"><div style="height:3000px;padding-top:500px"><slot></slot></div></div>';
 </script>`;
 
-const session = browserSession({ '/panes': PAGE });
+// Shadow roots inside shadow roots: a scrolled pane in the outer one around
+// the inner root, and one in the inner root; and the page's own content
+// slotted through one root's slot into a pane of the root inside it.
+const NESTED = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body { margin: 0; }</style>
+<div id="outer"></div><p id="beside">beside</p>
+<div id="slotOuter"><p id="slotted">slotted</p></div>
+<script>
+  var slotOuter = document.getElementById('slotOuter').attachShadow({ mode: 'open' });
+  slotOuter.innerHTML = '<div id="wrapper"><slot></slot></div>';
+  slotOuter.getElementById('wrapper').attachShadow({ mode: 'open' }).innerHTML =
+    '<div id="slotPane" style="height:200px;overflow-y:auto"><div style="height:2000px;padding-top:50px"><slot></slot></div></div>';
+  var outer = document.getElementById('outer').attachShadow({ mode: 'open' });
+  outer.innerHTML = '<div id="outerPane" style="height:400px;overflow-y:auto">' +
+    '<div style="height:3000px;padding-top:100px"><div id="innerHost"></div></div></div>';
+  outer.getElementById('innerHost').attachShadow({ mode: 'open' }).innerHTML =
+    '<div id="innerPane" style="height:200px;overflow-y:auto"><div style="height:2000px;padding-top:50px"><i id="innermost">innermost</i></div></div>';
+</script>`;
+
+const session = browserSession({ '/panes': PAGE, '/nested': NESTED });
 
 interface Opened {
   page: Page;
   cdp: CDPSession;
 }
 
-async function open(): Promise<Opened> {
+async function open(path = '/panes'): Promise<Opened> {
   const page = await session.newPage({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 1200 } });
   await page.addInitScript(BRIDGE);
   await page.addInitScript(pageScript);
-  await page.goto(`${session.origin()}/panes`);
+  await page.goto(`${session.origin()}${path}`);
   await page.evaluate(TAKE_POSTED);
   return { page, cdp: await page.context().newCDPSession(page) };
 }
@@ -82,12 +103,17 @@ const nothing = inPage('');
 // More panes scrolled than the few the script asks one by one: it walks from the touched element up.
 const scrollNineOthers = inPage(`Array.prototype.forEach.call(document.getElementById('others').children,
   function (pane) { pane.scrollTop = 10; })`);
-const withNineOthers =
+const scrollNineInShadowRoot = inPage(`Array.prototype.forEach.call(document.getElementById('othersHost').shadowRoot.children,
+  function (pane) { pane.scrollTop = 10; })`);
+const withNine =
+  (scrollNine: Setup) =>
   (setup: Setup): Setup =>
   async (page) => {
-    await scrollNineOthers(page);
+    await scrollNine(page);
     await setup(page);
   };
+const withNineOthers = withNine(scrollNineOthers);
+const withNineInShadowRoot = withNine(scrollNineInShadowRoot);
 const scrollList = (top: number) => inPage(`document.getElementById('list').scrollTop = ${top}`);
 const scrollShadowPane = (top: number) =>
   inPage(`document.getElementById('host').shadowRoot.getElementById('inner').scrollTop = ${top}`);
@@ -124,6 +150,10 @@ describe('first touch report', () => {
     ['a scrolled shadow root pane, nine elsewhere too', [touchRecord(true)], withNineOthers(scrollShadowPane(400)), '#deep'],
     ['the list pane, a shadow root pane and nine elsewhere scrolled', [], withNineOthers(scrollShadowPane(400)), '#row1'],
     ['slotted content, nine elsewhere too', [touchRecord(true)], withNineOthers(scrollSlotPane), '#light'],
+    ['a scrolled shadow root pane, nine in another root too', [touchRecord(true)], withNineInShadowRoot(scrollShadowPane(400)), '#deep'],
+    ['a shadow root pane at its top, nine in another root scrolled', [], withNineInShadowRoot(nothing), '#inner'],
+    ['slotted content, nine in another root too', [touchRecord(true)], withNineInShadowRoot(scrollSlotPane), '#light'],
+    ['a scrolled list pane, nine in a shadow root too', [touchRecord(true)], withNineInShadowRoot(scrollList(200)), '#row6 span'],
   ];
   it.each(cases)('on %s posts %j', async (_label, reports, setup, target) => {
     const { page, cdp } = await open();
@@ -131,6 +161,97 @@ describe('first touch report', () => {
     const point = await centreOf(page, target);
     await touch(cdp, 'touchStart', [point]);
     expect(await records(page)).toEqual(reports);
+  });
+});
+
+describe('touch into shadow roots', () => {
+  const scrollNested = (pane: 'outerPane' | 'innerPane' | 'slotPane', top: number) =>
+    inPage(`var outer = document.getElementById('outer').shadowRoot;
+      var slotInner = document.getElementById('slotOuter').shadowRoot.getElementById('wrapper').shadowRoot;
+      var pane = outer.getElementById('${pane}') || outer.getElementById('innerHost').shadowRoot.getElementById('${pane}') ||
+        slotInner.getElementById('${pane}');
+      pane.scrollTop = ${top}`);
+  type Case = [label: string, reports: PageRecord[], setup: Setup, target: string];
+  const cases: Case[] = [
+    ['the inner root, its pane scrolled', [touchRecord(true)], scrollNested('innerPane', 20), '#innermost'],
+    ['the inner root, the outer pane around its host scrolled', [touchRecord(true)], scrollNested('outerPane', 50), '#innermost'],
+    ['the inner root, both panes at their top', [], nothing, '#innermost'],
+    ['content slotted through two roots into a scrolled pane', [touchRecord(true)], scrollNested('slotPane', 20), '#slotted'],
+    ['content slotted through two roots, the pane at its top', [], nothing, '#slotted'],
+    ['the page beside them, both scrolled', [], async (page) => {
+      await scrollNested('outerPane', 50)(page);
+      await scrollNested('innerPane', 20)(page);
+    }, '#beside'],
+  ];
+  it.each(cases)('on %s posts %j', async (_label, reports, setup, target) => {
+    const { page, cdp } = await open('/nested');
+    await setup(page);
+    await tap(cdp, await centreOf(page, target));
+    expect(await records(page)).toEqual(reports.length ? [...reports, touchRecord(false)] : []);
+  });
+
+  // The roots never hear a touch the page stops on its way to them. Each way
+  // is a listener on the touched element, its host or the document (`on`
+  // finds them in the page), added after the script's own.
+  type Place = 'element' | 'host' | 'document';
+  type Stop = [how: string, place: Place, capture: boolean, code: string];
+  const stops: Stop[] = [
+    ['the document stops it in the capture phase', 'document', true, 'e.stopPropagation()'],
+    ['the host stops it at once in the capture phase', 'host', true, 'e.stopImmediatePropagation()'],
+    ['the document sets cancelBubble in the capture phase', 'document', true, 'e.cancelBubble = true'],
+    ['the touched element stops it', 'element', false, 'e.stopPropagation()'],
+  ];
+  const inHost = (id: string) => `document.getElementById('host').shadowRoot.getElementById('${id}')`;
+  type Target = { selector: string; on: Record<Place, string> };
+  const deep: Target = { selector: '#deep', on: { element: inHost('deep'), host: "document.getElementById('host')", document: 'document' } };
+  const inner: Target = { selector: '#inner', on: { ...deep.on, element: inHost('inner') } };
+  const light: Target = {
+    selector: '#light',
+    on: { element: "document.getElementById('light')", host: "document.getElementById('scroller')", document: 'document' },
+  };
+  type StopCase = [label: string, reports: PageRecord[], setup: Setup, target: Target];
+  const stopCases: StopCase[] = [
+    ['a scrolled shadow root pane', [touchRecord(true)], scrollShadowPane(400), deep],
+    ['content slotted into a scrolled pane', [touchRecord(true)], scrollSlotPane, light],
+    ['a shadow root pane at its top', [], nothing, inner],
+    ['a scrolled shadow root pane, nine elsewhere too', [touchRecord(true)], withNineOthers(scrollShadowPane(400)), deep],
+  ];
+  describe.each(stops)('when %s', (_how, place, capture, code) => {
+    it.each(stopCases)('a touch on %s posts %j', async (_label, reports, setup, target) => {
+      const { page, cdp } = await open();
+      await setup(page);
+      await page.evaluate(`${target.on[place]}.addEventListener('touchstart', function (e) { ${code}; }, ${capture});
+        window.__reached = false;
+        addEventListener('touchstart', function () { window.__reached = true; })`);
+      await touch(cdp, 'touchStart', [await centreOf(page, target.selector)]);
+      expect(await records(page)).toEqual(reports);
+      // The page's stop still stops: its own listener on the window hears nothing.
+      expect(await page.evaluate('window.__reached')).toBe(false);
+    });
+  });
+
+  it('leaves the ways to stop an event as the browser has them', async () => {
+    const { page } = await open();
+    const surface = await page.evaluate(`(function () {
+      var p = Event.prototype, set = Object.getOwnPropertyDescriptor(p, 'cancelBubble').set;
+      var refused = [p.stopPropagation, p.stopImmediatePropagation, set].map(function (f) {
+        try { f.call({}); return 'called'; } catch (e) { return e.constructor.name; }
+      });
+      var e = new Event('x');
+      e.cancelBubble = true;
+      return {
+        names: [p.stopPropagation.name, p.stopImmediatePropagation.name, set.name],
+        lengths: [p.stopPropagation.length, p.stopImmediatePropagation.length, set.length],
+        refused: refused,
+        stopped: e.cancelBubble,
+      };
+    })()`);
+    expect(surface).toEqual({
+      names: ['stopPropagation', 'stopImmediatePropagation', 'set cancelBubble'],
+      lengths: [0, 0, 1],
+      refused: ['TypeError', 'TypeError', 'TypeError'],
+      stopped: true,
+    });
   });
 });
 

@@ -1,14 +1,18 @@
-// What the page script's touchstart handler costs on a 2,000-deep DOM in
+// What the page script's touchstart listeners cost on a 2,000-deep DOM in
 // Chromium, at full speed and with the CPU throttled: with nothing scrolled,
 // with the pane around the touch scrolled (in the document or in a shadow
-// root), and with 1, 100 or 10,000 panes scrolled elsewhere on the page.
+// root, or a shadow root's pane around content slotted into it), and with 1,
+// 100 or 10,000 panes scrolled elsewhere on the page.
 //
 // How it is measured: two listeners of the bench's own bracket the page
-// script's, on the same target (the window) and in the same phase (capture),
-// added before and after it, so they run just before and just after it. The
-// difference of performance.now() between them is the handler's time alone:
-// hit testing and building the event path, which the browser does for any
-// listener, fall outside it. The touches are real ones through CDP, each a
+// script's, both in the capture phase: one on the window, added before the
+// script, runs first of all; one on the shadow root around the touched
+// element, added by the page after the script's own there, runs after every
+// listener of the script's that the touch reaches (at the window and at the
+// shadow root). The difference of performance.now() between them is the
+// script's time, plus the browser's carrying the event from the window down to
+// the shadow root, which the bracket alone pays too and which is taken off
+// with it; hit testing and building the event path fall outside it. The touches are real ones through CDP, each a
 // start and an end. The page is cross-origin isolated, so performance.now()
 // counts in steps of 5 µs rather than 100 µs; the mean of many touches is the
 // figure, less the bracket's own share.
@@ -33,19 +37,39 @@ const VIEWPORT = { width: 400, height: 800 };
 const POINT = { x: VIEWPORT.width / 2, y: 300 };
 
 // A pane holding half the depth, then a shadow root holding a pane with the
-// other half; the touch lands on the innermost element.
+// other half; the touch lands on the innermost element. `slotInstead` puts in
+// its place a pane holding half the depth, then a host whose shadow root
+// scrolls, through a slot, the host's own children: the other half.
 const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>body { margin: 0; } #pane { height: 500px; overflow-y: auto; }</style>
-<div id="pane"></div>
+<style>body { margin: 0; } .pane { height: 500px; overflow-y: auto; }</style>
+<div id="pane" class="pane"></div>
 <script>
   function nest(parent, depth) {
     for (var i = 0; i < depth; i++) parent = parent.appendChild(document.createElement('div'));
     return parent;
   }
+  // The end of the bracket: after the script's own listener on the root.
+  function shadowRootOf(host, html) {
+    var root = host.attachShadow({ mode: 'open' });
+    root.addEventListener('touchstart', function () {
+      window.__touchCosts.push(performance.now() - window.__touchAt);
+    }, { capture: true, passive: true });
+    root.innerHTML = html;
+    return root;
+  }
   var host = nest(document.getElementById('pane'), ${DEPTH / 2 - 2});
-  var root = host.attachShadow({ mode: 'open' });
-  root.innerHTML = '<div id="inner" style="height:600px;overflow-y:auto"></div>';
+  var root = shadowRootOf(host, '<div id="inner" style="height:600px;overflow-y:auto"></div>');
   nest(root.getElementById('inner'), ${DEPTH / 2 - 2}).style.height = '5000px';
+  function slotInstead() {
+    var pane = document.getElementById('pane');
+    var other = pane.parentNode.insertBefore(document.createElement('div'), pane);
+    other.className = 'pane';
+    pane.remove();
+    var slotHost = nest(other, ${DEPTH / 2 - 2});
+    var slotRoot = shadowRootOf(slotHost, '<div id="inner" style="height:600px;overflow-y:auto"><slot></slot></div>');
+    nest(slotHost, ${DEPTH / 2 - 2}).style.height = '5000px';
+    return slotRoot.getElementById('inner');
+  }
   // Small scrolled panes below the touch; in a shadow root of their own when asked.
   function scrollPanesElsewhere(count, inShadowRoot) {
     var place = document.body.appendChild(document.createElement('div'));
@@ -59,14 +83,12 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
 
 const BEFORE = `window.__touchCosts = [];
 addEventListener('touchstart', function () { window.__touchAt = performance.now(); }, { capture: true, passive: true });`;
-const AFTER = `addEventListener('touchstart', function () {
-  window.__touchCosts.push(performance.now() - window.__touchAt);
-}, { capture: true, passive: true });`;
 
 const states = {
   'nothing scrolled': ['', THROTTLING],
   'pane around the touch scrolled': [`document.getElementById('pane').scrollTop = 50`, THROTTLING],
   'shadow root pane around it scrolled': [`host.shadowRoot.getElementById('inner').scrollTop = 50`, THROTTLING],
+  'slotted, the shadow root pane scrolled': ['slotInstead().scrollTop = 50', FULL_SPEED],
   '1 pane elsewhere scrolled': ['scrollPanesElsewhere(1)', FULL_SPEED],
   '100 panes elsewhere scrolled': ['scrollPanesElsewhere(100)', FULL_SPEED],
   '10,000 panes elsewhere scrolled': ['scrollPanesElsewhere(10000)', THROTTLING],
@@ -122,7 +144,7 @@ export async function measureTouchCost(browser: Browser, script: string, run: To
         const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: VIEWPORT });
         try {
           const page = await context.newPage();
-          for (const init of [BRIDGE, BEFORE, script, AFTER]) await page.addInitScript(init);
+          for (const init of [BRIDGE, BEFORE, script]) await page.addInitScript(init);
           await page.goto(`${server.origin}/deep`);
           if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('the bench page is not cross-origin isolated');
           await page.evaluate(`${setup}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);

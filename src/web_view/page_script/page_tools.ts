@@ -19,10 +19,6 @@ export const indexOf = String.prototype.indexOf;
 export const now = Date.now;
 export const later = setTimeout;
 export const NativeError = Error;
-export const NativeWeakSet = WeakSet;
-export const weakAdd = WeakSet.prototype.add;
-export const weakDelete = WeakSet.prototype.delete;
-export const weakHas = WeakSet.prototype.has;
 export const NativeWeakMap = WeakMap;
 export const weakGet = WeakMap.prototype.get;
 export const weakSet = WeakMap.prototype.set;
@@ -49,11 +45,18 @@ export function newRecord(kind: string): Record<string, unknown> {
 
 export function send(record: Record<string, unknown>): void {
   try {
-    const bridge = channel();
-    if (!bridge) return;
-    bridge.postMessage(stringify(record));
+    sendText(stringify(record));
   } catch {
     // The channel is best effort; the page's own call goes on regardless.
+  }
+}
+
+/** Posts a record already encoded; as best effort as `send`. */
+export function sendText(text: string): void {
+  try {
+    channel()?.postMessage(text);
+  } catch {
+    // as in send
   }
 }
 

@@ -1,32 +1,31 @@
 // The elements scrolled away from their top that the touch watch keeps, in weak
-// sets, and the look-ups a touch makes: for each element it passed, or, while
+// maps, and the look-ups a touch makes: for each element it passed, or, while
 // only a few panes are scrolled, for each of those.
-import {
-  apply,
-  NativeWeakMap,
-  NativeWeakSet,
-  weakAdd,
-  weakDelete,
-  weakGet,
-  weakMapDelete,
-  weakSet,
-} from './page_tools';
+import { apply, NativeWeakMap, weakGet, weakMapDelete, weakSet } from './page_tools';
 
-/** Up to this many scrolled panes, a touch asks each of them rather than each element it passed. */
+/** Up to this many scrolled panes in a group, a touch asks each of them rather than each element it passed. */
 const fewMembers = 8;
 const NativeWeakRef: typeof WeakRef | undefined = typeof WeakRef === 'function' ? WeakRef : undefined;
 const deref = NativeWeakRef?.prototype.deref;
 
 /** Elements scrolled away from their top, and how many were put in and not taken out. */
-export interface Members {
+export interface Group {
   /** Each with the removal count at its last scroll event, or at the last touch that read its position. */
   elements: WeakMap<Element, number>;
-  /** Those of them inside open shadow roots, which only a touch's composed path reaches. */
-  inShadowRoots: WeakSet<Element>;
   count: number;
-  shadowCount: number;
   /** Every member, while there are few (null once there were more, until none is left). */
   few: WeakRef<Element>[] | null;
+}
+
+/**
+ * The scrolled elements in two groups: those in the document's own tree, which
+ * a touch reaches from its target at the window, and those inside open shadow
+ * roots, which it reaches from its target at each root. A touch asks only the
+ * group of the tree it is in.
+ */
+export interface Members {
+  inDocument: Group;
+  inShadowRoots: Group;
   /**
    * How many batches of the page's changes removed nodes. Out of the document
    * an element loses its scroll position without a scroll event; a member
@@ -35,42 +34,41 @@ export interface Members {
   removals: number;
 }
 
-export const members = (): Members => ({
-  elements: new NativeWeakMap<Element, number>(),
-  inShadowRoots: new NativeWeakSet<Element>(),
-  count: 0,
-  shadowCount: 0,
-  few: NativeWeakRef ? [] : null,
-  removals: 0,
-});
+const group = (): Group => ({ elements: new NativeWeakMap<Element, number>(), count: 0, few: NativeWeakRef ? [] : null });
+
+export const members = (): Members => ({ inDocument: group(), inShadowRoots: group(), removals: 0 });
 
 export function put(into: Members, element: Element, inShadowRoot: boolean): void {
-  const known = apply(weakGet, into.elements, [element]) !== undefined;
-  apply(weakSet, into.elements, [element, into.removals]);
+  const [to, other] = inShadowRoot ? [into.inShadowRoots, into.inDocument] : [into.inDocument, into.inShadowRoots];
+  // Moved from one kind of tree to the other since its last scroll.
+  leave(other, element);
+  const known = apply(weakGet, to.elements, [element]) !== undefined;
+  apply(weakSet, to.elements, [element, into.removals]);
   if (known) return;
-  into.count += 1;
-  if (into.few && into.few.length < fewMembers && NativeWeakRef) into.few[into.few.length] = new NativeWeakRef(element);
-  else into.few = null;
-  if (!inShadowRoot) return;
-  apply(weakAdd, into.inShadowRoots, [element]);
-  into.shadowCount += 1;
+  to.count += 1;
+  if (to.few && to.few.length < fewMembers && NativeWeakRef) to.few[to.few.length] = new NativeWeakRef(element);
+  else to.few = null;
 }
 
 export function takeOut(from: Members, element: Element): void {
-  if (!apply(weakMapDelete, from.elements, [element])) return;
+  if (!leave(from.inDocument, element)) leave(from.inShadowRoots, element);
+}
+
+function leave(from: Group, element: Element): boolean {
+  if (!apply(weakMapDelete, from.elements, [element])) return false;
   from.count -= 1;
-  if (apply(weakDelete, from.inShadowRoots, [element])) from.shadowCount -= 1;
   const { few } = from;
   if (!few) {
     if (from.count === 0 && NativeWeakRef) from.few = [];
-    return;
+    return true;
   }
   for (let i = 0; i < few.length; i++) {
     if (apply(deref!, few[i], []) !== element) continue;
     few[i] = few[few.length - 1]!;
     few.length -= 1;
-    return;
+    break;
   }
+  return true;
 }
 
 // Argument lists for the calls made per element a touch passes, not made anew
@@ -85,33 +83,38 @@ const twoArguments: [unknown, unknown] = [null, 0];
  * makes the browser bring layout up to date) only if nodes were removed since
  * it was last known; one back at its top is taken out.
  */
-function stillScrolled(scrollTop: () => number, from: Members, member: unknown, known: number): boolean {
+function stillScrolled(scrollTop: () => number, from: Members, group: Group, member: unknown, known: number): boolean {
   if (known === from.removals) return true;
   if ((apply(scrollTop, member, noArguments) as number) > 0) {
     twoArguments[0] = member;
     twoArguments[1] = from.removals;
-    apply(weakSet, from.elements, twoArguments);
+    apply(weakSet, group.elements, twoArguments);
     twoArguments[0] = null;
     return true;
   }
-  takeOut(from, member as Element);
+  leave(group, member as Element);
   return false;
 }
 
-/** Whether `node` is a member still scrolled away from its top. */
-export function scrolledMember(scrollTop: () => number, from: Members, node: unknown): boolean {
+/** Whether `node` is a member of `group` still scrolled away from its top. */
+export function scrolledMember(scrollTop: () => number, from: Members, group: Group, node: unknown): boolean {
   oneArgument[0] = node;
-  const known = apply(weakGet, from.elements, oneArgument) as number | undefined;
+  const known = apply(weakGet, group.elements, oneArgument) as number | undefined;
   oneArgument[0] = null;
-  return known !== undefined && stillScrolled(scrollTop, from, node, known);
+  return known !== undefined && stillScrolled(scrollTop, from, group, node, known);
 }
 
 /**
  * Whether one of the few members that `holds` the touch is still scrolled away
  * from its top; one the collector took leaves the list.
  */
-export function fewHold(scrollTop: () => number, from: Members, holds: (member: Element) => boolean): boolean {
-  const few = from.few!;
+export function fewHold(
+  scrollTop: () => number,
+  from: Members,
+  group: Group,
+  holds: (member: Element) => boolean,
+): boolean {
+  const few = group.few!;
   // From the end, so that what takes an entry out (moving the last into its place) skips none.
   for (let i = few.length - 1; i >= 0; i--) {
     const member = apply(deref!, few[i], noArguments) as Element | undefined;
@@ -120,10 +123,21 @@ export function fewHold(scrollTop: () => number, from: Members, holds: (member: 
       few.length -= 1;
     } else if (holds(member)) {
       oneArgument[0] = member;
-      const known = apply(weakGet, from.elements, oneArgument) as number | undefined;
+      const known = apply(weakGet, group.elements, oneArgument) as number | undefined;
       oneArgument[0] = null;
-      if (known !== undefined && stillScrolled(scrollTop, from, member, known)) return true;
+      if (known !== undefined && stillScrolled(scrollTop, from, group, member, known)) return true;
     }
+  }
+  return false;
+}
+
+/** Whether a member of `group` may pass `holds`: each is asked while there are few; past that, any may. */
+export function mayHold(group: Group, holds: (member: Element) => boolean): boolean {
+  const { few } = group;
+  if (!few) return group.count > 0;
+  for (let i = 0; i < few.length; i++) {
+    const member = apply(deref!, few[i], noArguments) as Element | undefined;
+    if (member !== undefined && holds(member)) return true;
   }
   return false;
 }

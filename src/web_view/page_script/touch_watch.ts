@@ -1,12 +1,23 @@
 // Tells the app whenever a touch changes whether the gesture under way began
 // in something that can still scroll up, so its swipe-to-refresh stays off there.
 import { touchKind } from './channel';
-import { apply, listenerOptions, newRecord, page, send } from './page_tools';
+import { apply, defineProperty, listenerOptions, newRecord, page, sendText, stringify } from './page_tools';
 import { watchRemovals } from './removal_count';
-import { fewHold, members, noArguments, put, scrolledMember, takeOut, type Members } from './scrolled_members';
+import {
+  fewHold,
+  mayHold,
+  members,
+  noArguments,
+  put,
+  scrolledMember,
+  takeOut,
+  type Group,
+  type Members,
+} from './scrolled_members';
 
 interface TouchTools {
   Element: typeof Element;
+  Event: typeof Event;
   document: Document;
   scrollTop: () => number;
   scrollingElement: () => unknown;
@@ -30,6 +41,7 @@ function touchTools(): TouchTools | null {
     const getter = (prototype: object, name: string) => Object.getOwnPropertyDescriptor(prototype, name)?.get;
     const tools = {
       Element,
+      Event,
       scrollTop: getter(Element.prototype, 'scrollTop'),
       scrollingElement: getter(Document.prototype, 'scrollingElement'),
       target: getter(Event.prototype, 'target'),
@@ -56,18 +68,18 @@ function touchTools(): TouchTools | null {
 // The elements scrolled away from their top, kept up to date by scroll
 // listeners (the script runs before the page's content, so every scroll comes
 // after them), so that a touch need only look up the elements it passed
-// through. Weak sets: a pane the page removes is never kept alive by us, and
-// no touch sweeps the set for it. Out of the document an element loses its
+// through. Weak maps: a pane the page removes is never kept alive by us, and
+// no touch sweeps them for it. Out of the document an element loses its
 // scroll position without a scroll event, so once the page has removed nodes
 // a member is read again when a touch meets it, which it can only do once back
 // in the document. The counts do not fall for members the collector took;
 // they only choose how a touch walks.
 interface Scrolled {
   elements: Members;
-  /** Also listens inside an open shadow root: its scroll events do not leave it. */
-  watchRoot(root: unknown): void;
-  /** Counts the removals the page made since the last change records were delivered. */
-  takeRemovals(): void;
+  /** Also listens inside a shadow root: its scroll events do not leave it. */
+  watchRoot(root: ShadowRoot): void;
+  /** Counts the removals the page made before `event` whose change records are not delivered yet. */
+  takeRemovalsBefore(event: Event): void;
 }
 
 function watchScrolls(tools: TouchTools): Scrolled {
@@ -97,17 +109,21 @@ function watchScrolls(tools: TouchTools): Scrolled {
       // as in send
     }
   };
-  const watchRoot = (root: unknown) => {
-    // A closed root's elements never show in a touch's composed path at the window.
-    if (apply(tools.shadowMode, root, []) === 'open') apply(tools.addEventListener, root, ['scroll', onScroll, options]);
-  };
+  const watchRoot = (root: ShadowRoot) => apply(tools.addEventListener, root, ['scroll', onScroll, options]);
   apply(tools.addEventListener, page, ['scroll', onScroll, options]);
-  return { elements, watchRoot, takeRemovals };
+  // A touch the browser sends comes in a task of its own, and a microtask
+  // checkpoint follows each listener before ours: the records of the page's
+  // changes have all been delivered. Only a touch the page dispatches itself
+  // can follow changes not delivered yet.
+  const takeRemovalsBefore = (event: Event) => {
+    if (!event.isTrusted) takeRemovals();
+  };
+  return { elements, watchRoot, takeRemovalsBefore };
 }
 
 // Every shadow root the page's scripts attach is watched from the start; not
 // those made from declarative markup: a pane in one answers false, as in a closed root.
-function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
+function watchNewShadowRoots(tools: TouchTools, watchRoot: (root: ShadowRoot) => void): void {
   const prototype = tools.Element.prototype;
   const attachShadow: unknown = prototype.attachShadow;
   if (typeof attachShadow !== 'function') return;
@@ -116,7 +132,8 @@ function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
       // What the browser throws is the page's to catch.
       const root = apply(attachShadow, this, [init]) as ShadowRoot;
       try {
-        scrolled.watchRoot(root);
+        // A closed root's elements never show in a touch's composed path at the window.
+        if (apply(tools.shadowMode, root, noArguments) === 'open') watchRoot(root);
       } catch {
         // the root works on unwatched
       }
@@ -126,30 +143,44 @@ function watchNewShadowRoots(tools: TouchTools, scrolled: Scrolled): void {
 }
 
 /**
- * Whether the touch began inside an element that is scrolled away from its top:
- * a question to each scrolled pane while there are few, else one look-up per
- * element from the touched one up, whatever is scrolled elsewhere.
+ * Whether a member of `group` is `node` or one of its ancestors in the same
+ * tree: a question to each scrolled pane while there are few, else one look-up
+ * per element from `node` up, whatever is scrolled elsewhere.
  */
-function canScrollUpFrom(tools: TouchTools, watch: Scrolled, event: Event): boolean {
+function scrolledAround(tools: TouchTools, scrolled: Members, group: Group, node: unknown): boolean {
   const { scrollTop } = tools;
-  const scrolled = watch.elements;
-  if (scrolled.count === 0) return false;
-  watch.takeRemovals();
-  if (scrolled.shadowCount > 0) {
-    // Inside a shadow root, through a slot or not: only the composed path tells.
-    const path = apply(tools.composedPath, event, noArguments) as ArrayLike<unknown>;
-    if (scrolled.few) return fewHold(scrollTop, scrolled, (member) => pathHolds(path, member));
-    for (let i = 0; i < path.length; i++) if (scrolledMember(scrollTop, scrolled, path[i])) return true;
-    return false;
-  }
-  // At the window a touch inside a shadow root has its outermost host as
-  // target, which is in the document's tree, as are all the members.
-  const target = apply(tools.target, event, noArguments);
-  if (scrolled.few) return fewHold(scrollTop, scrolled, (member) => apply(tools.contains, member, [target]) as boolean);
-  for (let node = target; node != null; node = apply(tools.parentNode, node, noArguments)) {
-    if (scrolledMember(scrollTop, scrolled, node)) return true;
+  if (group.count === 0) return false;
+  if (group.few) return fewHold(scrollTop, scrolled, group, (member) => apply(tools.contains, member, [node]) as boolean);
+  for (let at = node; at != null; at = apply(tools.parentNode, at, noArguments)) {
+    if (scrolledMember(scrollTop, scrolled, group, at)) return true;
   }
   return false;
+}
+
+/** Whether a member of `group` is on the touch's composed path. */
+function scrolledOnPath(tools: TouchTools, scrolled: Members, group: Group, path: ArrayLike<unknown>): boolean {
+  const { scrollTop } = tools;
+  if (group.count === 0) return false;
+  if (group.few) return fewHold(scrollTop, scrolled, group, (member) => pathHolds(path, member));
+  for (let i = 0; i < path.length; i++) if (scrolledMember(scrollTop, scrolled, group, path[i])) return true;
+  return false;
+}
+
+/**
+ * Whether the touch began inside an element that is scrolled away from its
+ * top, answered at once at the window.
+ */
+function canScrollUpFrom(tools: TouchTools, watch: Scrolled, event: Event): boolean {
+  const scrolled = watch.elements;
+  const { inDocument, inShadowRoots } = scrolled;
+  if (inDocument.count + inShadowRoots.count === 0) return false;
+  watch.takeRemovalsBefore(event);
+  // At the window a touch inside a shadow root has its outermost host as
+  // target, which is in the document's tree, as are all the members.
+  if (inShadowRoots.count === 0) return scrolledAround(tools, scrolled, inDocument, apply(tools.target, event, noArguments));
+  // Inside a shadow root, through a slot or not: only the composed path tells.
+  const path = apply(tools.composedPath, event, noArguments) as ArrayLike<unknown>;
+  return scrolledOnPath(tools, scrolled, inDocument, path) || scrolledOnPath(tools, scrolled, inShadowRoots, path);
 }
 
 function pathHolds(path: ArrayLike<unknown>, element: Element): boolean {
@@ -161,15 +192,28 @@ function touchCount(tools: TouchTools, event: Event): number {
   return apply(tools.length, apply(tools.touches, event, []), []) as number;
 }
 
-function sendTouch(canScrollUp: boolean): void {
+// The two answers, encoded once: a touch only picks one.
+const touchTexts = [false, true].map((canScrollUp) => {
   const record = newRecord(touchKind);
   record.canScrollUp = canScrollUp;
-  send(record);
+  return stringify(record);
+});
+
+function sendTouch(canScrollUp: boolean): void {
+  sendText(touchTexts[canScrollUp ? 1 : 0]!);
 }
 
 // Captured and passive, so the page can neither hide a touch from us nor be
 // slowed by us.
-function watchTouches(tools: TouchTools, scrolled: Scrolled): void {
+//
+// A touch into a shadow root is answered tree by tree: at the window for the
+// document's tree, then at each watched root it reaches, where its target is
+// the element inside that root. Only an answer of true is sent: the app holds
+// false between gestures, so a touch that meets no scrolled pane has nothing
+// to say. The composed path, which copies the whole path of every touch, is
+// read only for content slotted in from outside a root, or once the page
+// stops a touch before the roots have heard it.
+function watchTouches(tools: TouchTools, scrolled: Scrolled): (root: ShadowRoot) => void {
   // What the app last heard; it starts from false, and hears only changes.
   let told = false;
   const tell = (canScrollUp: boolean) => {
@@ -177,14 +221,30 @@ function watchTouches(tools: TouchTools, scrolled: Scrolled): void {
     told = canScrollUp;
     sendTouch(canScrollUp);
   };
+  // The touch that the shadow roots it reaches are still to answer.
+  let pending: Event | null = null;
+  const settle = () => {
+    const event = pending;
+    pending = null;
+    if (event) tell(canScrollUpFrom(tools, scrolled, event));
+  };
   const options = listenerOptions();
   page.addEventListener(
     'touchstart',
     (event) => {
       try {
+        pending = null;
         // A second finger joins the gesture under way.
         if (touchCount(tools, event) !== 1) return;
-        tell(canScrollUpFrom(tools, scrolled, event));
+        const { inDocument, inShadowRoots } = scrolled.elements;
+        // A true the app still holds (from a gesture whose end never came) needs the whole answer now.
+        if (told || inShadowRoots.count === 0) {
+          tell(canScrollUpFrom(tools, scrolled, event));
+          return;
+        }
+        scrolled.takeRemovalsBefore(event);
+        if (scrolledAround(tools, scrolled.elements, inDocument, apply(tools.target, event, noArguments))) tell(true);
+        else pending = event;
       } catch {
         // as in send
       }
@@ -193,6 +253,7 @@ function watchTouches(tools: TouchTools, scrolled: Scrolled): void {
   );
   const end = (event: Event) => {
     try {
+      pending = null;
       if (touchCount(tools, event) === 0) tell(false);
     } catch {
       // as in send
@@ -202,7 +263,74 @@ function watchTouches(tools: TouchTools, scrolled: Scrolled): void {
   page.addEventListener('touchcancel', end, options);
   // The next document's script starts from false again: a touch the page
   // navigates away under must not leave the app holding true.
-  page.addEventListener('pagehide', () => tell(false), options);
+  const leave = () => {
+    pending = null;
+    tell(false);
+  };
+  page.addEventListener('pagehide', leave, options);
+  settleWhenStopped(tools, (event) => {
+    if (event === pending) settle();
+  });
+  return (root) => {
+    const inRoot = (event: Event) => {
+      if (event !== pending) return;
+      try {
+        const target = apply(tools.target, event, noArguments);
+        const { inShadowRoots } = scrolled.elements;
+        if (apply(tools.getRootNode, target, noArguments) !== root) {
+          // Slotted in from outside: which of this root's elements it passed, only the composed path tells.
+          if (mayHold(inShadowRoots, (member) => apply(tools.getRootNode, member, noArguments) === root)) settle();
+          return;
+        }
+        scrolled.takeRemovalsBefore(event);
+        if (!scrolledAround(tools, scrolled.elements, inShadowRoots, target)) return;
+        pending = null;
+        tell(true);
+      } catch {
+        pending = null;
+      }
+    };
+    apply(tools.addEventListener, root, ['touchstart', inRoot, options]);
+  };
+}
+
+// Each way the page can stop a touch on its way calls `stopping` with the
+// event first (a `this` that is no event is the built-in's to refuse).
+function settleWhenStopped(tools: TouchTools, stopping: (event: unknown) => void): void {
+  const prototype = tools.Event.prototype;
+  const { stopPropagation, stopImmediatePropagation } = prototype;
+  const cancelBubble = Object.getOwnPropertyDescriptor(prototype, 'cancelBubble');
+  const first = (event: unknown) => {
+    try {
+      stopping(event);
+    } catch {
+      // as in send
+    }
+  };
+  prototype.stopPropagation = {
+    stopPropagation(this: Event): void {
+      first(this);
+      apply(stopPropagation, this, noArguments);
+    },
+  }.stopPropagation;
+  prototype.stopImmediatePropagation = {
+    stopImmediatePropagation(this: Event): void {
+      first(this);
+      apply(stopImmediatePropagation, this, noArguments);
+    },
+  }.stopImmediatePropagation;
+  const setCancelBubble = cancelBubble?.set;
+  if (!cancelBubble || !setCancelBubble) return;
+  const wrapped = Object.getOwnPropertyDescriptor(
+    {
+      set cancelBubble(value: boolean) {
+        if (value) first(this);
+        apply(setCancelBubble, this, [value]);
+      },
+    },
+    'cancelBubble',
+  )!.set;
+  defineProperty(prototype, 'cancelBubble', { ...cancelBubble, set: wrapped });
 }
 
 /** Starts the watch where the browser has touch events; never throws. */
@@ -211,8 +339,11 @@ export function watchTouchAnswers(): void {
   try {
     if (tools) {
       const scrolled = watchScrolls(tools);
-      watchNewShadowRoots(tools, scrolled);
-      watchTouches(tools, scrolled);
+      const watchTouchesIn = watchTouches(tools, scrolled);
+      watchNewShadowRoots(tools, (root) => {
+        scrolled.watchRoot(root);
+        watchTouchesIn(root);
+      });
     }
   } catch {
     // no touch events here: nothing to tell the app
