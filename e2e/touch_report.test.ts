@@ -318,6 +318,25 @@ describe('touch after a change', () => {
   });
 });
 
+describe('touch answers against page hooks', () => {
+  // What the page does to the built-ins after the script is in place reaches none of its look-ups.
+  const HOOKS = `WeakMap.prototype.get = function () { return undefined; };
+    WeakMap.prototype.set = function () { return this; };
+    WeakMap.prototype.delete = function () { return false; };
+    Reflect.apply = function () { throw new Error('hooked'); };`;
+  it.each([
+    ['a scrolled list pane', scrollList(200), '#row6 span'],
+    ['a scrolled list pane, nine elsewhere too', withNineOthers(scrollList(200)), '#row6 span'],
+    ['a scrolled shadow root pane, nine in another root too', withNineInShadowRoot(scrollShadowPane(400)), '#deep'],
+  ])('answers a touch on %s after the page replaces WeakMap methods and Reflect.apply', async (_label, setup, target) => {
+    const { page, cdp } = await open();
+    await page.evaluate(HOOKS);
+    await setup(page);
+    await tap(cdp, await centreOf(page, target));
+    expect(await records(page)).toEqual(TAPPED_IN_SCROLLED_PANE);
+  });
+});
+
 describe('touch end report', () => {
   type Case = [label: string, end: 'touchEnd' | 'touchCancel', after: PageRecord[], setup: Setup];
   const cases: Case[] = [

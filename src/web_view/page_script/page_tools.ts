@@ -19,11 +19,25 @@ export const indexOf = String.prototype.indexOf;
 export const now = Date.now;
 export const later = setTimeout;
 export const NativeError = Error;
-export const NativeWeakMap = WeakMap;
-export const weakGet = WeakMap.prototype.get;
-export const weakSet = WeakMap.prototype.set;
-export const weakMapDelete = WeakMap.prototype.delete;
+const NativeWeakMap = WeakMap;
+const weakMapMethods = { get: WeakMap.prototype.get, set: WeakMap.prototype.set, delete: WeakMap.prototype.delete };
 export const pageConsole = console;
+
+/**
+ * A weak map of the script's own whose methods are its own properties, the
+ * built-ins taken before the page runs: its calls cost what a plain map's do,
+ * and the page, which never sees the map, cannot reach them through
+ * WeakMap.prototype.
+ */
+export function privateWeakMap<K extends WeakKey, V>(): WeakMap<K, V> {
+  const map = new NativeWeakMap<K, V>();
+  for (const name of ['get', 'set', 'delete'] as const) {
+    const method = create(null) as PropertyDescriptor;
+    method.value = weakMapMethods[name];
+    defineProperty(map, name, method);
+  }
+  return map;
+}
 
 // Frames that the platform gives no channel post nothing.
 function channel(): Channel | null {

@@ -1,7 +1,7 @@
 // The elements scrolled away from their top that the touch watch keeps, in weak
 // maps, and the look-ups a touch makes: for each element it passed, or, while
 // only a few panes are scrolled, for each of those.
-import { apply, NativeWeakMap, weakGet, weakMapDelete, weakSet } from './page_tools';
+import { apply, privateWeakMap } from './page_tools';
 
 /** Up to this many scrolled panes in a group, a touch asks each of them rather than each element it passed. */
 const fewMembers = 8;
@@ -34,7 +34,7 @@ export interface Members {
   removals: number;
 }
 
-const group = (): Group => ({ elements: new NativeWeakMap<Element, number>(), count: 0, few: NativeWeakRef ? [] : null });
+const group = (): Group => ({ elements: privateWeakMap<Element, number>(), count: 0, few: NativeWeakRef ? [] : null });
 
 export const members = (): Members => ({ inDocument: group(), inShadowRoots: group(), removals: 0 });
 
@@ -42,8 +42,8 @@ export function put(into: Members, element: Element, inShadowRoot: boolean): voi
   const [to, other] = inShadowRoot ? [into.inShadowRoots, into.inDocument] : [into.inDocument, into.inShadowRoots];
   // Moved from one kind of tree to the other since its last scroll.
   leave(other, element);
-  const known = apply(weakGet, to.elements, [element]) !== undefined;
-  apply(weakSet, to.elements, [element, into.removals]);
+  const known = to.elements.get(element) !== undefined;
+  to.elements.set(element, into.removals);
   if (known) return;
   to.count += 1;
   if (to.few && to.few.length < fewMembers && NativeWeakRef) to.few[to.few.length] = new NativeWeakRef(element);
@@ -55,7 +55,7 @@ export function takeOut(from: Members, element: Element): void {
 }
 
 function leave(from: Group, element: Element): boolean {
-  if (!apply(weakMapDelete, from.elements, [element])) return false;
+  if (!from.elements.delete(element)) return false;
   from.count -= 1;
   const { few } = from;
   if (!few) {
@@ -71,12 +71,9 @@ function leave(from: Group, element: Element): boolean {
   return true;
 }
 
-// Argument lists for the calls made per element a touch passes, not made anew
-// each time (only built-ins get them); the one it holds is let go at once.
+// The argument list for the calls made per element a touch passes, not made
+// anew each time (only built-ins get it).
 export const noArguments: [] = [];
-const oneArgument: [unknown] = [null];
-
-const twoArguments: [unknown, unknown] = [null, 0];
 
 /**
  * Whether a member is still away from its top. Its position is read (which
@@ -86,10 +83,7 @@ const twoArguments: [unknown, unknown] = [null, 0];
 function stillScrolled(scrollTop: () => number, from: Members, group: Group, member: unknown, known: number): boolean {
   if (known === from.removals) return true;
   if ((apply(scrollTop, member, noArguments) as number) > 0) {
-    twoArguments[0] = member;
-    twoArguments[1] = from.removals;
-    apply(weakSet, group.elements, twoArguments);
-    twoArguments[0] = null;
+    group.elements.set(member as Element, from.removals);
     return true;
   }
   leave(group, member as Element);
@@ -98,9 +92,7 @@ function stillScrolled(scrollTop: () => number, from: Members, group: Group, mem
 
 /** Whether `node` is a member of `group` still scrolled away from its top. */
 export function scrolledMember(scrollTop: () => number, from: Members, group: Group, node: unknown): boolean {
-  oneArgument[0] = node;
-  const known = apply(weakGet, group.elements, oneArgument) as number | undefined;
-  oneArgument[0] = null;
+  const known = group.elements.get(node as Element);
   return known !== undefined && stillScrolled(scrollTop, from, group, node, known);
 }
 
@@ -122,9 +114,7 @@ export function fewHold(
       few[i] = few[few.length - 1]!;
       few.length -= 1;
     } else if (holds(member)) {
-      oneArgument[0] = member;
-      const known = apply(weakGet, group.elements, oneArgument) as number | undefined;
-      oneArgument[0] = null;
+      const known = group.elements.get(member);
       if (known !== undefined && stillScrolled(scrollTop, from, group, member, known)) return true;
     }
   }

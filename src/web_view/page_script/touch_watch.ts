@@ -26,7 +26,6 @@ interface TouchTools {
   length: () => number;
   composedPath: () => unknown;
   contains: (other: unknown) => boolean;
-  parentNode: () => unknown;
   getRootNode: () => unknown;
   shadowMode: () => unknown;
   host: () => unknown;
@@ -51,7 +50,6 @@ function touchTools(): TouchTools | null {
       // the composed path still holds the elements inside.
       composedPath: Event.prototype.composedPath,
       contains: Node.prototype.contains,
-      parentNode: getter(Node.prototype, 'parentNode'),
       getRootNode: Node.prototype.getRootNode,
       shadowMode: getter(ShadowRoot.prototype, 'mode'),
       host: getter(ShadowRoot.prototype, 'host'),
@@ -151,7 +149,11 @@ function scrolledAround(tools: TouchTools, scrolled: Members, group: Group, node
   const { scrollTop } = tools;
   if (group.count === 0) return false;
   if (group.few) return fewHold(scrollTop, scrolled, group, (member) => apply(tools.contains, member, [node]) as boolean);
-  for (let at = node; at != null; at = apply(tools.parentNode, at, noArguments)) {
+  // The one read made for every element passed is a plain one: through the
+  // getter taken before the page ran it costs half as much again. A page that
+  // replaces parentNode misleads only its own pull-to-refresh, and what its
+  // getter throws is caught as our own errors are.
+  for (let at = node as Node | null; at != null; at = at.parentNode) {
     if (scrolledMember(scrollTop, scrolled, group, at)) return true;
   }
   return false;
