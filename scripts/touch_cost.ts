@@ -125,37 +125,43 @@ async function touchCosts(
   return ((await evaluate('window.__touchCosts.splice(0)')) as number[]).slice(warmUp);
 }
 
-/** The number of states and throttlings measureTouchCost goes through. */
+/** The number of states and throttlings measureTouchCost goes through, for each script. */
 export const touchCostSteps = Object.values(states).reduce((steps, [, throttlings]) => steps + throttlings.length, 0);
 
-/** Per-touch cost of `script` (the page script's bundle, or none) in each state and at each throttling. */
-export async function measureTouchCost(browser: Browser, script: string, run: TouchRun): Promise<TouchCost[]> {
+/**
+ * Per-touch cost of each of `scripts` (the page script's bundle, or none) in
+ * each state and at each throttling: the scripts one after the other in each,
+ * so that what the shared machine does meanwhile weighs on them alike.
+ */
+export async function measureTouchCost(browser: Browser, scripts: readonly string[], run: TouchRun): Promise<TouchCost[][]> {
   const server = await startOriginServer({
     '/deep': {
       html: PAGE,
       headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
     },
   });
-  const figures: TouchCost[] = [];
+  const figures: TouchCost[][] = scripts.map(() => []);
   try {
     for (const state of Object.keys(states) as State[]) {
       const [setup, throttlings] = states[state];
       for (const throttling of throttlings) {
-        const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: VIEWPORT });
-        try {
-          const page = await context.newPage();
-          for (const init of [BRIDGE, BEFORE, script]) await page.addInitScript(init);
-          await page.goto(`${server.origin}/deep`);
-          if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('the bench page is not cross-origin isolated');
-          await page.evaluate(`${setup}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-          const costs = (await touchCosts(cdp, (code) => page.evaluate(code), run)).sort((a, b) => a - b);
-          const mean = costs.reduce((sum, cost) => sum + cost, 0) / costs.length;
-          figures.push({ state, throttling, meanMs: mean, medianMs: costs[Math.floor(costs.length / 2)] as number });
-          run.onMeasured?.();
-        } finally {
-          await context.close();
+        for (const [i, script] of scripts.entries()) {
+          const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: VIEWPORT });
+          try {
+            const page = await context.newPage();
+            for (const init of [BRIDGE, BEFORE, script]) await page.addInitScript(init);
+            await page.goto(`${server.origin}/deep`);
+            if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('the bench page is not cross-origin isolated');
+            await page.evaluate(`${setup}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
+            const cdp = await context.newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+            const costs = (await touchCosts(cdp, (code) => page.evaluate(code), run)).sort((a, b) => a - b);
+            const mean = costs.reduce((sum, cost) => sum + cost, 0) / costs.length;
+            figures[i]!.push({ state, throttling, meanMs: mean, medianMs: costs[Math.floor(costs.length / 2)] as number });
+            run.onMeasured?.();
+          } finally {
+            await context.close();
+          }
         }
       }
     }
@@ -180,7 +186,7 @@ export function printTouchCost(figures: readonly TouchCost[], bracket: readonly 
   });
 }
 
-/** The bench's touch figure, in a browser of its own: the page script's cost, then the bracket's alone. */
+/** The bench's touch figure, in a browser of its own: the page script's cost, and the bracket's alone beside it. */
 export async function benchTouchCost(bench: BenchContext): Promise<void> {
   let measured = 0;
   const onMeasured = () => {
@@ -190,8 +196,8 @@ export async function benchTouchCost(bench: BenchContext): Promise<void> {
   const run: TouchRun = { ...(bench.long ? LONG_RUN : SHORT_RUN), onMeasured };
   const browser = await launchChromium();
   try {
-    const withScript = await measureTouchCost(browser, pageScript, run);
-    printTouchCost(withScript, await measureTouchCost(browser, '', run), run.touches);
+    const [withScript, alone] = await measureTouchCost(browser, [pageScript, ''], run);
+    printTouchCost(withScript!, alone!, run.touches);
   } finally {
     await browser.close();
   }
