@@ -187,3 +187,24 @@ it('shows the computed size of its text and of its monospace text', async () => 
   // Desktop Chromium's own default for monospace; the app's Android web view is set to 16.
   expect(await page.textContent('#text-sizes-state')).toBe('text: 16px, monospace: 13px');
 });
+
+it('has three panes scrolled a little way down, one plain, one in a shadow root, one scrolling slotted lines, that each keep a touch from pulling', async () => {
+  // Tall enough to show the whole page unscrolled: a scrolled page would answer every touch.
+  const page = await session.newPage({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 6000 } });
+  await page.addInitScript(BRIDGE);
+  await page.addInitScript(pageScript);
+  await page.goto(`${session.origin()}${PAGE_PATH}`);
+  await page.evaluate(TAKE_POSTED);
+  const cdp = await page.context().newCDPSession(page);
+  const touchAt = async (selector: string) => {
+    const box = await page.locator(selector).first().boundingBox();
+    if (!box) throw new Error(`${selector} is not on the screen`);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return (await page.evaluate<string[]>(TAKE_POSTED)).map((text) => JSON.parse(text).canScrollUp);
+  };
+  expect(await page.evaluate('scrollY')).toBe(0);
+  expect(await touchAt('#pane-section h2')).toEqual([]);
+  for (const pane of ['#pane', '#shadow-pane #inner', '#slot-pane']) expect(await touchAt(pane)).toEqual([true, false]);
+});
