@@ -23,6 +23,14 @@ const NativeWeakMap = WeakMap;
 const weakMapMethods = { get: WeakMap.prototype.get, set: WeakMap.prototype.set, delete: WeakMap.prototype.delete };
 export const pageConsole = console;
 
+// The argument list for built-ins called with none, such as the getters a
+// touch calls for each element it passes: not made anew at each call.
+export const noArguments: [] = [];
+
+/** The getter of `name` on `prototype`, if there is one (none where tests load this in plain node). */
+export const getterOf = (prototype: object | undefined, name: string) =>
+  prototype && Object.getOwnPropertyDescriptor(prototype, name)?.get;
+
 /**
  * A weak map of the script's own whose methods are its own properties, the
  * built-ins taken before the page runs: its calls cost what a plain map's do,

@@ -3,18 +3,16 @@
 // (where it loses its scroll position without a scroll event) since its
 // position was last known. It watches nothing else, so a quiet page pays
 // nothing at a touch.
-import { apply } from './page_tools';
-import { noArguments, type Members } from './scrolled_members';
+import { apply, getterOf, noArguments } from './page_tools';
+import type { Members } from './scrolled_members';
 
-const getter = (prototype: object | undefined, name: string) =>
-  prototype && Object.getOwnPropertyDescriptor(prototype, name)?.get;
 // Taken before the page runs, as in page_tools (none where tests load this in plain node).
 const NativeObserver: typeof MutationObserver | undefined =
   typeof MutationObserver === 'function' ? MutationObserver : undefined;
 const observe = NativeObserver?.prototype.observe;
 const takeRecords = NativeObserver?.prototype.takeRecords;
-const removedNodes = getter(typeof MutationRecord === 'function' ? MutationRecord.prototype : undefined, 'removedNodes');
-const nodeCount = getter(typeof NodeList === 'function' ? NodeList.prototype : undefined, 'length');
+const removedNodes = getterOf(typeof MutationRecord === 'function' ? MutationRecord.prototype : undefined, 'removedNodes');
+const nodeCount = getterOf(typeof NodeList === 'function' ? NodeList.prototype : undefined, 'length');
 
 const subtreeChildren: MutationObserverInit = { childList: true, subtree: true };
 

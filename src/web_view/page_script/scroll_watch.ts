@@ -1,8 +1,8 @@
 // Which elements of the page are scrolled away from their top, for the touch
 // watch to look up.
-import { apply, listenerOptions, page } from './page_tools';
+import { apply, listenerOptions, noArguments, page } from './page_tools';
 import { watchRemovals } from './removal_count';
-import { members, noArguments, put, takeOut, type Members } from './scrolled_members';
+import { members, put, takeOut, type Members } from './scrolled_members';
 import type { TouchTools } from './touch_tools';
 
 // The elements scrolled away from their top, kept up to date by scroll

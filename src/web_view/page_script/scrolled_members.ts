@@ -1,7 +1,7 @@
 // The elements scrolled away from their top that the touch watch keeps, in weak
 // maps, and the look-ups a touch makes: for each element it passed, or, while
 // only a few panes are scrolled, for each of those.
-import { apply, privateWeakMap } from './page_tools';
+import { apply, noArguments, privateWeakMap } from './page_tools';
 
 /** Up to this many scrolled panes in a group, a touch asks each of them rather than each element it passed. */
 const fewMembers = 8;
@@ -71,9 +71,6 @@ function leave(from: Group, element: Element): boolean {
   return true;
 }
 
-// The argument list for the calls made per element a touch passes, not made
-// anew each time (only built-ins get it).
-export const noArguments: [] = [];
 
 /**
  * Whether a member is still away from its top. Its position is read (which

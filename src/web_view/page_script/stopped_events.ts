@@ -1,7 +1,6 @@
 // Hears the page stop an event on its way, so that the touch watch can answer
 // a touch the shadow roots ahead would otherwise never hear.
-import { apply, defineProperty } from './page_tools';
-import { noArguments } from './scrolled_members';
+import { apply, defineProperty, noArguments } from './page_tools';
 import type { TouchTools } from './touch_tools';
 
 /**

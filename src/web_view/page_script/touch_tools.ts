@@ -1,5 +1,6 @@
 // The built-ins the touch watch reads, taken when the script is installed,
 // before the page's own code runs.
+import { getterOf } from './page_tools';
 
 export interface TouchTools {
   Element: typeof Element;
@@ -23,22 +24,21 @@ export interface TouchTools {
 // (no touch events on this device, or no DOM at all).
 export function touchTools(): TouchTools | null {
   try {
-    const getter = (prototype: object, name: string) => Object.getOwnPropertyDescriptor(prototype, name)?.get;
     const tools = {
       Element,
       Event,
-      scrollTop: getter(Element.prototype, 'scrollTop'),
-      scrollingElement: getter(Document.prototype, 'scrollingElement'),
-      target: getter(Event.prototype, 'target'),
-      touches: getter(TouchEvent.prototype, 'touches'),
-      length: getter(TouchList.prototype, 'length'),
+      scrollTop: getterOf(Element.prototype, 'scrollTop'),
+      scrollingElement: getterOf(Document.prototype, 'scrollingElement'),
+      target: getterOf(Event.prototype, 'target'),
+      touches: getterOf(TouchEvent.prototype, 'touches'),
+      length: getterOf(TouchList.prototype, 'length'),
       // At the window a target inside a shadow root is retargeted to its host;
       // the composed path still holds the elements inside.
       composedPath: Event.prototype.composedPath,
       contains: Node.prototype.contains,
       getRootNode: Node.prototype.getRootNode,
-      shadowMode: getter(ShadowRoot.prototype, 'mode'),
-      host: getter(ShadowRoot.prototype, 'host'),
+      shadowMode: getterOf(ShadowRoot.prototype, 'mode'),
+      host: getterOf(ShadowRoot.prototype, 'host'),
       addEventListener: EventTarget.prototype.addEventListener,
       ShadowRoot,
     };

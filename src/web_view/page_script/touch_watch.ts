@@ -1,9 +1,9 @@
 // Tells the app whenever a touch changes whether the gesture under way began
 // in something that can still scroll up, so its swipe-to-refresh stays off there.
 import { touchKind } from './channel';
-import { apply, listenerOptions, newRecord, page, sendText, stringify } from './page_tools';
+import { apply, listenerOptions, newRecord, noArguments, page, sendText, stringify } from './page_tools';
 import { watchNewShadowRoots, watchScrolls, type Scrolled } from './scroll_watch';
-import { fewHold, mayHold, noArguments, scrolledMember, type Group, type Members } from './scrolled_members';
+import { fewHold, mayHold, scrolledMember, type Group, type Members } from './scrolled_members';
 import { whenStopped } from './stopped_events';
 import { touchTools, type TouchTools } from './touch_tools';
 
@@ -105,15 +105,16 @@ function watchTouches(tools: TouchTools, scrolled: Scrolled): (root: ShadowRoot)
         pending = null;
         // A second finger joins the gesture under way.
         if (touchCount(tools, event) !== 1) return;
-        const { inDocument, inShadowRoots } = scrolled.elements;
         // A true the app still holds (from a gesture whose end never came) needs the whole answer now.
-        if (told || inShadowRoots.count === 0) {
+        if (told) {
           tell(canScrollUpFrom(tools, scrolled, event));
           return;
         }
+        const { inDocument, inShadowRoots } = scrolled.elements;
+        if (inDocument.count + inShadowRoots.count === 0) return;
         scrolled.takeRemovalsBefore(event);
         if (scrolledAround(tools, scrolled.elements, inDocument, apply(tools.target, event, noArguments))) tell(true);
-        else pending = event;
+        else if (inShadowRoots.count > 0) pending = event;
       } catch {
         // as in send
       }
