@@ -208,3 +208,16 @@ it('has three panes scrolled a little way down, one plain, one in a shadow root,
   expect(await touchAt('#pane-section h2')).toEqual([]);
   for (const pane of ['#pane', '#shadow-pane #inner', '#slot-pane']) expect(await touchAt(pane)).toEqual([true, false]);
 });
+
+it('ends with a field whose line says what was typed and how high the visible page is, as a keyboard takes room from it', async () => {
+  const page = await session.newPage({ viewport: { width: 400, height: 800 } });
+  await page.goto(`${session.origin()}${PAGE_PATH}`);
+  const lastControl = await page.evaluate(() => [...document.querySelectorAll('a, button, input, textarea, iframe')].at(-1)?.id);
+  expect(lastControl).toBe('last-field');
+  await page.fill('#last-field', 'typed with the keyboard up');
+  expect(await page.textContent('#last-field-state')).toBe('typed: typed with the keyboard up; visible height: 800 px');
+  // The web view shrunk to the keyboard's top, as the app does on Android.
+  await page.setViewportSize({ width: 400, height: 500 });
+  await page.waitForFunction(`document.getElementById('last-field-state').textContent.endsWith(' 500 px')`);
+  expect(await page.textContent('#last-field-state')).toBe('typed: typed with the keyboard up; visible height: 500 px');
+});

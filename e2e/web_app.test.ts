@@ -19,6 +19,7 @@ import {
   type Sample,
   type Viewport,
 } from './support/splash_timeline';
+import { inkBelow, inkOf, luminanceOf, type InkBelow } from './support/logo_ink';
 import { startStaticServer, type StaticServer } from './support/static_server';
 import { webBuildDir } from './support/web_build';
 
@@ -55,6 +56,9 @@ const MODIFIER_BITS: Record<Modifier, number> = { Alt: 1, Control: 2, Meta: 4, S
 const PROBE_ID = 'select-probe';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
+const TITLE_BAR_ID = 'appbar-header';
+// Moments of the slide, in ms from its start at 3.8 s: every 10 ms, each a whole pixel's travel.
+const SLIDE_STEP_MS = 10;
 
 let browser: Browser;
 let server: StaticServer;
@@ -235,5 +239,70 @@ describe('from splash to dashboard in a portrait window', () => {
   it('raises no error and logs no warning in the page', () => {
     expect(app.errors).toEqual([]);
     expect(app.warnings).toEqual([]);
+  });
+});
+
+describe('the dashboard sliding up over the splash in a portrait window', () => {
+  type HeldSlide = { __slide?: Animation };
+  type Frame = InkBelow & { t: number };
+  let frames: Frame[];
+
+  // The slide is held at each moment from 3,800 to 4,000 ms and the frame it
+  // draws is compared, below the title bar, with the dashboard in its place.
+  beforeAll(async () => {
+    const app = await openApp(PORTRAIT);
+    try {
+      await samplesAfter(app.page, FADE_MS + LATE_SLACK_MS);
+      const ink = inkOf(await luminanceOf(await app.page.screenshot()));
+      // Held by the page: past its end a paused slide is no longer among the element's animations.
+      await app.page.waitForFunction(
+        (id) => {
+          const slide = document.querySelector(`[data-testid="${id}"]`)?.getAnimations()[0];
+          slide?.pause();
+          (window as unknown as HeldSlide).__slide = slide;
+          return slide !== undefined;
+        },
+        TEST_IDS.dashboard,
+        { polling: 'raf' },
+      );
+      const shots: { t: number; png: Buffer; dashboardTop: number; bodyTop: number }[] = [];
+      for (let t = 0; t <= SLIDE_MS; t += SLIDE_STEP_MS) {
+        const { dashboardTop, bodyTop } = await app.page.evaluate(
+          // Not an async function: the test's transform would make it call helpers the page has not got.
+          ({ ids, titleBar, at }) => {
+            (window as unknown as HeldSlide).__slide!.currentTime = at;
+            const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            return new Promise<{ dashboardTop: number; bodyTop: number }>((painted) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  painted({ dashboardTop: rect(ids.dashboard)?.top ?? NaN, bodyTop: Math.ceil(rect(titleBar)?.bottom ?? NaN) }),
+                ),
+              ),
+            );
+          },
+          { ids: TEST_IDS, titleBar: TITLE_BAR_ID, at: t },
+        );
+        shots.push({ t: HANDOVER_MS + t, png: await app.page.screenshot(), dashboardTop, bodyTop });
+      }
+      await app.page.evaluate(() => (window as unknown as HeldSlide).__slide!.finish());
+      await app.page.locator(byTestId(TEST_IDS.splash)).waitFor({ state: 'detached' });
+      const placed = await luminanceOf(await app.page.screenshot());
+      frames = [];
+      for (const shot of shots) {
+        frames.push({ t: shot.t, ...inkBelow(ink, await luminanceOf(shot.png), placed, shot.dashboardTop, shot.bodyTop) });
+      }
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('has the logo under its body for part of the slide', () => {
+    expect(frames.filter((frame) => frame.underBody > 0).length).toBeGreaterThan(0);
+  });
+
+  it("shows none of the logo's ink below its title bar in any frame from 3,800 to 4,000 ms", () => {
+    expect(frames.at(0)?.t).toBe(3800);
+    expect(frames.at(-1)?.t).toBe(4000);
+    expect(frames.filter((frame) => frame.showing > 0)).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { useId, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { parseAddress } from '../platform/address';
+import { AboveKeyboard } from './above_keyboard';
 import { BackInterceptor } from './back_interceptor';
 import { externalSchemes } from '../../config/external_schemes';
 import { consoleLine } from './console_lines';
@@ -84,15 +85,17 @@ export function MyApp() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { pullToRefreshController } = state;
   const startAddress = startAddressText();
+  const theme = useTheme();
 
   return (
     <BackInterceptor onWillPop={() => state._willPopCallback()}>
-      <View style={styles.fill} testID="dashboard">
+      {/* Opaque from the start: it is made under the splash and slides up over it. */}
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="dashboard">
         <Appbar.Header>
           <Appbar.Content title={<DashboardTitle title="TARVIK" />} />
         </Appbar.Header>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-          <View style={styles.fill}>
+          <AboveKeyboard>
             <AppWebView
               key={webViewKey}
               initialUrlRequest={{ url: parseAddress(startAddress) }}
@@ -119,7 +122,7 @@ export function MyApp() {
               }
             />
             <PageProgress progress={progress} />
-          </View>
+          </AboveKeyboard>
         </SafeAreaView>
       </View>
     </BackInterceptor>

@@ -171,6 +171,14 @@ describe('Android project', () => {
     const style = (strings.resources.string ?? []).find((item) => item.$.name === 'expo_system_ui_user_interface_style');
     expect(style?._).toBe('light');
   });
+
+  // The dashboard gives up the keyboard's height itself (src/dashboard/keyboard_inset.android.ts):
+  // edge to edge nothing resizes the window, and a panned one would move the title bar on top of it.
+  it('draws edge to edge with adjustResize: the system neither pans nor resizes the window for the keyboard', () => {
+    const gradleProperties = readText(path.join(copy, 'android', 'gradle.properties'));
+    expect(gradleProperties).toMatch(/^edgeToEdgeEnabled=true$/m);
+    expect(mainActivity().$['android:windowSoftInputMode']).toBe('adjustResize');
+  });
 });
 
 describe('iOS project', () => {
