@@ -26,11 +26,11 @@ function bridge(): NavigationBridge {
     gate: createHandOffGate(Date.now, () => {}),
     onRefused: () => {},
   };
-  return new NavigationBridge({
-    decideNavigation: (navigation) => decideNavigation(navigation, context),
-    replay: () => {},
-    reportFailure: () => {},
-  });
+  return new NavigationBridge(
+    (navigation) => decideNavigation(navigation, context),
+    async () => {},
+    () => {},
+  );
 }
 
 function medianMs(url: string): number {

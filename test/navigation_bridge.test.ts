@@ -32,13 +32,15 @@ describe('NavigationBridge', () => {
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
   function bridgeAnswering(decideNavigation: (navigation: Navigation) => NavigationAnswer) {
-    const replayed: string[] = [];
+    const replayed: (string | undefined)[] = [];
     const failures: unknown[] = [];
-    const bridge = new NavigationBridge({
+    const bridge = new NavigationBridge(
       decideNavigation,
-      replay: (url) => replayed.push(url),
-      reportFailure: (error) => failures.push(error),
-    });
+      async ({ url }) => {
+        replayed.push(url?.href);
+      },
+      (error) => failures.push(error),
+    );
     return { shouldStart: bridge.onShouldStartLoadWithRequest, replayed, failures };
   }
   it.each([
@@ -68,6 +70,19 @@ describe('NavigationBridge', () => {
       expect(shouldStart(request)).toBe(true);
       expect(shouldStart(request)).toBe(false);
     }
+  });
+
+  it('reports a replay that fails', async () => {
+    const failure = new Error('The web view is no longer mounted');
+    const failures: unknown[] = [];
+    const bridge = new NavigationBridge(
+      () => ({ pending: Promise.resolve(NavigationDecision.allow) }),
+      () => Promise.reject(failure),
+      (error) => failures.push(error),
+    );
+    expect(bridge.onShouldStartLoadWithRequest({ url: 'tel:+100', isTopFrame: true })).toBe(false);
+    await settle();
+    expect(failures).toEqual([failure]);
   });
 
   it('reports an answer that throws and holds the navigation back', () => {

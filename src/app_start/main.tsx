@@ -5,7 +5,7 @@ import { ensureInitialized, runApp } from './app_host';
 import { ErrorBoundary } from '../platform/error_boundary';
 import { Splash } from '../splash/splash';
 import { reportUncaughtErrors } from './uncaught_errors';
-import { setWebContentsDebuggingEnabled } from '../web_view/debugging';
+import { chooseWebContentsDebugging } from '../web_view/debugging_choice';
 
 /**
  * The root application. Its one locale is en-US and its layout always runs left
@@ -33,7 +33,7 @@ export async function main(): Promise<void> {
   I18nManager.forceRTL(false);
   if (Platform.OS === 'android') {
     // Remote debugging of web contents is on at every start, release builds included.
-    await setWebContentsDebuggingEnabled(true);
+    await chooseWebContentsDebugging(true);
   }
   runApp(<App />);
 }

@@ -21,7 +21,7 @@ import { createUserActivation } from './user_activation';
 import { AppWebView } from '../web_view/app_web_view';
 import { createThinning } from '../platform/thinning';
 import { createPullToRefreshController, type PullToRefreshController } from '../web_view/pull_to_refresh';
-import type { WebViewHandle } from '../web_view/web_view_types';
+import type { Navigation, NavigationAnswer, WebViewHandle } from '../web_view/web_view_types';
 
 const refreshIndicatorColor = '#2196F3';
 // A page that keeps trying to open apps must not flood the log either.
@@ -30,7 +30,7 @@ const refusalLogLimits = { burst: 10, perSecond: 1 };
 /** What outlives every render of the dashboard, made once with the screen. */
 class _MyAppState {
   readonly webViewController = new Late<WebViewHandle>('webViewController');
-  readonly options = dashboardWebViewSettings();
+  readonly options = dashboardWebViewSettings;
   readonly pullToRefreshController: PullToRefreshController = createPullToRefreshController(
     { enabled: true, color: refreshIndicatorColor },
     () => this.refresh(),
@@ -64,6 +64,10 @@ class _MyAppState {
         return;
     }
   }
+
+  /** The web view's navigation question, answered by the policy; the web view takes it once, at creation. */
+  readonly decideNavigation = (navigation: Navigation): NavigationAnswer =>
+    decideNavigation(navigation, { ...this.navigationContext, launcher: launcher() });
 
   onWebViewCreated(handle: WebViewHandle): void {
     this.webViewController.value = handle;
@@ -103,23 +107,21 @@ export function MyApp() {
               pullToRefreshController={pullToRefreshController}
               onCreated={(handle) => state.onWebViewCreated(handle)}
               onProgressChanged={(_handle, percent) => {
-                if (percent === 100) unawaited(pullToRefreshController.endRefreshing());
+                if (percent === 100) pullToRefreshController.endRefreshing();
                 setProgress(percent / 100.0);
               }}
               onLoadStart={() => rebuild()}
               onLoadStop={async () => {
-                unawaited(pullToRefreshController.endRefreshing());
+                pullToRefreshController.endRefreshing();
                 rebuild();
               }}
-              onLoadError={() => unawaited(pullToRefreshController.endRefreshing())}
+              onLoadError={() => pullToRefreshController.endRefreshing()}
               onConsoleMessage={(_handle, message) => log(consoleLine(message))}
               onVisitedHistoryUpdate={() => rebuild()}
               // No permission handler: react-native-webview raises no such event to
               // JavaScript, and our patch of it grants camera and microphone to the
               // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
-              decideNavigation={(_handle, navigation) =>
-                decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
-              }
+              decideNavigation={state.decideNavigation}
             />
             <PageProgress progress={progress} />
           </AboveKeyboard>

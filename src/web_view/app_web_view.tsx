@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { usePageShown } from '../platform/hand_over_stage';
 import type { NativeInstance } from './platform_web_view_types';
 import { platformParts } from './platform_web_view';
@@ -12,9 +11,6 @@ import { startAddressOf, WebViewSession } from './web_view_session';
  * when the platform ends the old one's content process.
  */
 export function AppWebView(props: AppWebViewProps) {
-  if (Platform.OS === 'android' && props.pullToRefreshController && !props.initialSettings.android.useHybridComposition) {
-    throw new Error('On Android the web view accepts a pull-to-refresh controller only with useHybridComposition on');
-  }
   const [instance, setInstance] = useState<NativeInstance>(() => ({
     generation: 0,
     source: { uri: startAddressOf(props) },
@@ -24,23 +20,17 @@ export function AppWebView(props: AppWebViewProps) {
 
   useLayoutEffect(() => session.update(props));
   // Each native view is announced once, the replacement of a dead one too.
-  useLayoutEffect(() => session.reportCreated(), [session, instance]);
+  useLayoutEffect(() => {
+    session.events.onCreated?.(session.handle);
+  }, [session, instance]);
   useEffect(() => () => session.dispose(), [session]);
   // Once the page is in view, and again for a view that replaces a dead one. A
   // layout effect: it runs before the passive one that moves the screen reader's
   // cursor to the title, so that move comes after this one.
   useLayoutEffect(() => {
-    if (shown) session.takeFocus();
+    if (shown) session.ref.takeFocus();
   }, [session, shown, instance]);
 
   const { View } = platformParts;
-  return (
-    <View
-      instance={instance}
-      attach={session.attach}
-      nativeProps={session.nativeProps}
-      session={session}
-      controller={props.pullToRefreshController}
-    />
-  );
+  return <View instance={instance} attach={session.attach} nativeProps={session.nativeProps} session={session} />;
 }

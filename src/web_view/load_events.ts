@@ -4,7 +4,7 @@ import { reportFailure } from '../platform/report_failure';
 import type { HistoryUpdates } from './history_updates';
 import type { NativeViewRef } from './native_view_ref';
 import type { AppSide } from './platform_web_view_types';
-import type { PullHandler } from './pull_handler';
+import type { PullToRefreshController } from './pull_to_refresh';
 
 type LoadEventProps = Required<Pick<WebViewProps, 'onLoadStart' | 'onLoad' | 'onError' | 'onLoadProgress' | 'onNavigationStateChange'>>;
 
@@ -13,10 +13,15 @@ type LoadEventProps = Required<Pick<WebViewProps, 'onLoadStart' | 'onLoad' | 'on
  * each one names; on the way they keep the address shown, the page history and
  * the pull up to date.
  */
-export function loadEventProps(app: AppSide, ref: NativeViewRef, history: HistoryUpdates, pull: Pick<PullHandler, 'loadStarted'>): LoadEventProps {
+export function loadEventProps(
+  app: AppSide,
+  ref: NativeViewRef,
+  history: HistoryUpdates,
+  pull: Pick<PullToRefreshController, 'loadStarted'> | undefined,
+): LoadEventProps {
   return {
     onLoadStart: ({ nativeEvent }) => {
-      pull.loadStarted();
+      pull?.loadStarted();
       app.events.onLoadStart?.(app.handle, ref.track(nativeEvent.url));
     },
     onLoad: ({ nativeEvent }) => {
@@ -33,7 +38,7 @@ export function loadEventProps(app: AppSide, ref: NativeViewRef, history: Histor
       app.events.onLoadError?.(app.handle, parseAddress(nativeEvent.url), nativeEvent.code, nativeEvent.description);
     },
     onLoadProgress: ({ nativeEvent }) => {
-      pull.loadStarted();
+      pull?.loadStarted();
       app.events.onProgressChanged?.(app.handle, Math.round(nativeEvent.progress * 100));
     },
     onNavigationStateChange: (navigation: WebViewNavigation) => {

@@ -1,8 +1,12 @@
 import { parseAddress } from '../platform/address';
 import { reportFailure } from '../platform/report_failure';
-import type { AppSide } from './platform_web_view_types';
-import type { CrossPlatformSettings } from './settings';
-import { NavigationDecision, type Navigation, type NavigationAnswer } from './web_view_types';
+import {
+  NavigationDecision,
+  type DecideNavigation,
+  type Navigation,
+  type NavigationAnswer,
+  type WebViewHandle,
+} from './web_view_types';
 
 /**
  * react-native-webview's question for one navigation, as the patched web view
@@ -35,14 +39,6 @@ export function navigationFrom(request: NavigationRequest): Navigation {
   };
 }
 
-interface BridgeParts {
-  /** The app's answer for one navigation; onShouldStartLoadWithRequestFor below fills it in from the app's `decideNavigation` prop. */
-  decideNavigation: (navigation: Navigation) => NavigationAnswer;
-  /** Sends the top frame to the address again, after all. */
-  replay: (url: string) => void;
-  reportFailure: (error: unknown) => void;
-}
-
 /**
  * react-native-webview wants a synchronous yes or no for each navigation, and
  * Android's side waits at most 250 ms for it before it lets the load go on by
@@ -50,12 +46,21 @@ interface BridgeParts {
  * on; a pending one is a no for now, and if it turns out to be allow, the top
  * frame is sent to the address again and that one navigation is let through
  * without a second question. A frame's navigation cannot be sent back to its
- * frame, so it is never replayed.
+ * frame, so it is never replayed. Like react-native-webview's own
+ * `createOnShouldStartLoadWithRequest`, it is handed its parts as they are:
+ * the session hands it the app's `decideNavigation` prop (the dashboard's is
+ * `_MyAppState.decideNavigation`, on `decideNavigation` of
+ * src/dashboard/navigation_policy.ts) and the handle's `loadUrl`.
  */
 export class NavigationBridge {
   private readonly passOnce = new Map<string, number>();
 
-  constructor(private readonly parts: BridgeParts) {
+  constructor(
+    private readonly decideNavigation: DecideNavigation,
+    /** Sends the top frame to the address again, after all. */
+    private readonly replay: WebViewHandle['loadUrl'],
+    private readonly failed: (error: unknown) => void = reportFailure,
+  ) {
     // Handed to the web view as its prop, away from the bridge.
     this.onShouldStartLoadWithRequest = this.onShouldStartLoadWithRequest.bind(this);
   }
@@ -66,10 +71,10 @@ export class NavigationBridge {
     const navigation = navigationFrom(request);
     let given: NavigationAnswer;
     try {
-      given = this.parts.decideNavigation(navigation);
+      given = this.decideNavigation(navigation);
     } catch (error) {
       // Out of this native event handler a throw would be fatal.
-      this.parts.reportFailure(error);
+      this.failed(error);
       return false;
     }
     if ('decision' in given) return given.decision === NavigationDecision.allow;
@@ -78,9 +83,9 @@ export class NavigationBridge {
       .then((decision) => {
         if (decision !== NavigationDecision.allow || !navigation.isTopFrame || navigation.url === null) return;
         this.passOnce.set(navigation.url, (this.passOnce.get(navigation.url) ?? 0) + 1);
-        this.parts.replay(navigation.url);
+        return this.replay({ url: parseAddress(navigation.url) });
       })
-      .catch(this.parts.reportFailure);
+      .catch(this.failed);
     return false;
   }
 
@@ -91,24 +96,4 @@ export class NavigationBridge {
     else this.passOnce.delete(url);
     return true;
   }
-}
-
-/**
- * The native view's onShouldStartLoadWithRequest prop: the bridge's, answered
- * by the app's `decideNavigation` prop, while the settings ask for the
- * question (`useShouldOverrideUrlLoading`); without it the web view asks none.
- */
-export function onShouldStartLoadWithRequestFor(
-  app: AppSide,
-  settings: CrossPlatformSettings,
-): NavigationBridge['onShouldStartLoadWithRequest'] | undefined {
-  if (!settings.useShouldOverrideUrlLoading) return undefined;
-  const bridge = new NavigationBridge({
-    decideNavigation: (navigation) => app.events.decideNavigation?.(app.handle, navigation) ?? { decision: NavigationDecision.allow },
-    replay: (url) => {
-      app.handle.loadUrl({ url: parseAddress(url) }).catch(reportFailure);
-    },
-    reportFailure,
-  });
-  return bridge.onShouldStartLoadWithRequest;
 }

@@ -9,22 +9,22 @@ const notRefreshing = () => false;
  * Android: React Native's RefreshControl (SwipeRefreshLayout) around the web
  * view, offered as the pull gate says (pull_gate.ts).
  */
-function AndroidWebView({ instance, attach, nativeProps, session, controller }: PlatformWebViewProps) {
-  const refreshing = useSyncExternalStore(controller?.subscribe ?? noSubscription, controller?.isRefreshing ?? notRefreshing);
-  const pullOpen = useSyncExternalStore(session.pullGate.subscribe, session.pullGate.isOpen);
+function AndroidWebView({ instance, attach, nativeProps, session: { pullGate, pull } }: PlatformWebViewProps) {
+  const refreshing = useSyncExternalStore(pull?.subscribe ?? noSubscription, pull?.isRefreshing ?? notRefreshing);
+  const pullOpen = useSyncExternalStore(pullGate.subscribe, pullGate.isOpen);
   const view = <NativeWebView key={instance.generation} ref={attach} {...nativeProps} source={instance.source} />;
-  if (!controller) return view;
+  if (!pull) return view;
   return (
     <ScrollView
       contentContainerStyle={styles.fill}
       refreshControl={
         <RefreshControl
           testID="pull-to-refresh"
-          enabled={controller.options.enabled && pullOpen}
+          enabled={pull.options.enabled && pullOpen}
           refreshing={refreshing}
-          colors={[controller.options.color]}
-          tintColor={controller.options.color}
-          onRefresh={() => session.pulled()}
+          colors={[pull.options.color]}
+          tintColor={pull.options.color}
+          onRefresh={pull.pulled}
         />
       }
     >
@@ -35,14 +35,11 @@ function AndroidWebView({ instance, attach, nativeProps, session, controller }: 
 
 export const platformParts: PlatformParts = {
   os: 'android',
-  nativeProps: (session) => ({
+  nativeProps: ({ recovery, pullGate }) => ({
     // react-native-webview keeps the app alive; the dead view must go.
-    onRenderProcessGone: () => session.processGone(),
-    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      session.pullGate.setAtTop(nativeEvent.contentOffset.y <= 0),
+    onRenderProcessGone: recovery.processGone,
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => pullGate.setAtTop(nativeEvent.contentOffset.y <= 0),
   }),
-  // The refresh is a reload, which always loads; its load start can come late, when the response does.
-  pullWithoutLoadEndsAfterMs: null,
   showAgainBy: 'newView',
   View: AndroidWebView,
 };

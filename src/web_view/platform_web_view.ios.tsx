@@ -10,16 +10,16 @@ const noEnds = () => 0;
  * ends on each change of the count, so an end always reaches it, even when
  * the pull's start and the end are mounted in one commit.
  */
-function IosWebView({ instance, attach, nativeProps, controller }: PlatformWebViewProps) {
-  const endCount = useSyncExternalStore(controller?.subscribe ?? noSubscription, controller?.endCount ?? noEnds);
+function IosWebView({ instance, attach, nativeProps, session: { pull } }: PlatformWebViewProps) {
+  const endCount = useSyncExternalStore(pull?.subscribe ?? noSubscription, pull?.endCount ?? noEnds);
   return (
     <NativeWebView
       key={instance.generation}
       ref={attach}
       {...nativeProps}
       source={instance.source}
-      pullToRefreshEnabled={controller?.options.enabled ?? false}
-      refreshControlColor={controller?.options.color}
+      pullToRefreshEnabled={pull?.options.enabled ?? false}
+      refreshControlColor={pull?.options.color}
       refreshControlEndCount={endCount}
     />
   );
@@ -27,16 +27,14 @@ function IosWebView({ instance, attach, nativeProps, controller }: PlatformWebVi
 
 export const platformParts: PlatformParts = {
   os: 'ios',
-  nativeProps: (session) => ({
+  nativeProps: ({ recovery, pull }) => ({
     // Our patch of react-native-webview answers iOS's camera and microphone
     // question by the dashboard's origin and ignores this; it is the safer of
     // the library's own answers should the patch ever be dropped.
     mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
-    onContentProcessDidTerminate: () => session.processGone(),
-    onPullToRefresh: () => session.pulled(),
+    onContentProcessDidTerminate: recovery.processGone,
+    onPullToRefresh: pull?.pulled,
   }),
-  // The refresh loads by script, which for an address with a fragment starts no page load.
-  pullWithoutLoadEndsAfterMs: 1000,
   showAgainBy: 'reload',
   View: IosWebView,
 };

@@ -1,6 +1,7 @@
 import type { ComponentType, Ref } from 'react';
 import type WebView from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
+import type { ContentProcessRecovery } from './content_process_recovery';
 import type { PullGate } from './pull_gate';
 import type { PullToRefreshController } from './pull_to_refresh';
 import type { AppWebViewProps, WebViewHandle } from './web_view_types';
@@ -11,13 +12,12 @@ export interface AppSide {
   readonly handle: WebViewHandle;
 }
 
-/** What a platform's part of the layer may use of the session. */
-export interface SessionForPlatform {
+/** The parts of the session that a platform's view and native props use, each called as it is. */
+export interface SessionParts {
+  readonly recovery: Pick<ContentProcessRecovery, 'processGone'>;
   readonly pullGate: PullGate;
-  /** The platform has ended the view's content process. */
-  processGone(): void;
-  /** The user has pulled the page down: show the indicator and run the refresh. */
-  pulled(): void;
+  /** The app's pull-to-refresh controller, taken when the web view was created; none without one. */
+  readonly pull: PullToRefreshController | undefined;
 }
 
 /** One native web view of the layer: a new generation replaces a dead one. */
@@ -30,17 +30,14 @@ export interface PlatformWebViewProps {
   instance: NativeInstance;
   attach: Ref<WebView>;
   nativeProps: WebViewProps;
-  session: SessionForPlatform;
-  controller: PullToRefreshController | undefined;
+  session: SessionParts;
 }
 
 /** What differs between Android and iOS: platform_web_view.android.tsx and .ios.tsx. */
 export interface PlatformParts {
   os: 'android' | 'ios';
   /** The props only this platform's native view takes, made once per session. */
-  nativeProps(session: SessionForPlatform): Partial<WebViewProps>;
-  /** After how long a pull whose refresh started no page load is ended; null: every refresh starts one. */
-  pullWithoutLoadEndsAfterMs: number | null;
+  nativeProps(session: SessionParts): Partial<WebViewProps>;
   /** How the page shown comes back after its content process ended. */
   showAgainBy: 'reload' | 'newView';
   View: ComponentType<PlatformWebViewProps>;

@@ -1,3 +1,5 @@
+import { createStore } from '../platform/store';
+
 /**
  * Android's pull-to-refresh: offered only at the top of the page and not for a
  * touch that began in a pane of the page that can still scroll up, so that
@@ -13,25 +15,11 @@ export interface PullGate {
 }
 
 export function createPullGate(): PullGate {
-  let atTop = true;
-  let touchInScrolledPane = false;
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((listener) => listener());
+  const store = createStore({ atTop: true, touchInScrolledPane: false });
   return {
-    setAtTop(value) {
-      if (atTop === value) return;
-      atTop = value;
-      changed();
-    },
-    setTouchInScrolledPane(value) {
-      if (touchInScrolledPane === value) return;
-      touchInScrolledPane = value;
-      changed();
-    },
-    isOpen: () => atTop && !touchInScrolledPane,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    setAtTop: (atTop) => store.update({ atTop }),
+    setTouchInScrolledPane: (touchInScrolledPane) => store.update({ touchInScrolledPane }),
+    isOpen: () => store.get().atTop && !store.get().touchInScrolledPane,
+    subscribe: store.subscribe,
   };
 }

@@ -6,10 +6,10 @@ import { fixedNativeProps } from './fixed_native_props';
 import { createHistoryUpdates } from './history_updates';
 import { loadEventProps } from './load_events';
 import { NativeViewRef } from './native_view_ref';
-import { onShouldStartLoadWithRequestFor } from './navigation_bridge';
-import type { AppSide, NativeInstance, PlatformParts, SessionForPlatform } from './platform_web_view_types';
+import { NavigationBridge } from './navigation_bridge';
+import type { AppSide, NativeInstance, PlatformParts, SessionParts } from './platform_web_view_types';
 import { createPullGate } from './pull_gate';
-import { createPullHandler, type PullHandler } from './pull_handler';
+import type { PullToRefreshController } from './pull_to_refresh';
 import { createWebViewHandle } from './web_view_handle';
 import type { AppWebViewProps, WebViewHandle } from './web_view_types';
 
@@ -25,14 +25,14 @@ export function startAddressOf(props: AppWebViewProps): string {
  * process, the session puts a new native view in place of the dead one
  * (content_process_recovery.ts), its parts starting afresh.
  */
-export class WebViewSession implements SessionForPlatform, AppSide {
+export class WebViewSession implements SessionParts, AppSide {
   private latest: AppWebViewProps;
   private generation = 0;
-  private readonly ref = new NativeViewRef();
+  readonly ref = new NativeViewRef();
   private readonly history = createHistoryUpdates();
   readonly pullGate = createPullGate();
-  private readonly pull: PullHandler;
-  private readonly recovery: ContentProcessRecovery;
+  readonly pull: PullToRefreshController | undefined;
+  readonly recovery: ContentProcessRecovery;
   readonly handle: WebViewHandle;
   readonly nativeProps: WebViewProps;
   readonly attach = this.ref.attach;
@@ -44,8 +44,8 @@ export class WebViewSession implements SessionForPlatform, AppSide {
     private readonly replace: (instance: NativeInstance) => void,
   ) {
     this.latest = props;
+    this.pull = props.pullToRefreshController;
     this.handle = createWebViewHandle(this.ref.view, this.ref.address);
-    this.pull = createPullHandler(this, platform.pullWithoutLoadEndsAfterMs);
     this.recovery = createContentProcessRecovery({
       startAddress: startAddressOf(props),
       lastAddress: this.ref.address,
@@ -56,7 +56,9 @@ export class WebViewSession implements SessionForPlatform, AppSide {
     const channel = createRoutedChannel(this, this.pullGate);
     this.nativeProps = {
       ...fixedNativeProps(props.initialSettings, platform.os),
-      onShouldStartLoadWithRequest: onShouldStartLoadWithRequestFor(this, props.initialSettings.crossPlatform),
+      // No decision handed: the web view asks nothing and follows every navigation.
+      onShouldStartLoadWithRequest:
+        props.decideNavigation && new NavigationBridge(props.decideNavigation, this.handle.loadUrl).onShouldStartLoadWithRequest,
       ...loadEventProps(this, this.ref, this.history, this.pull),
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => channel.receive(nativeEvent),
       ...platform.nativeProps(this),
@@ -72,25 +74,9 @@ export class WebViewSession implements SessionForPlatform, AppSide {
     this.latest = events;
   }
 
-  reportCreated(): void {
-    this.latest.onCreated?.(this.handle);
-  }
-
-  takeFocus(): void {
-    this.ref.takeFocus();
-  }
-
   dispose(): void {
     this.recovery.dispose();
-    this.pull.dispose();
-  }
-
-  processGone(): void {
-    this.recovery.processGone();
-  }
-
-  pulled(): void {
-    this.pull.pulled();
+    this.pull?.dispose();
   }
 
   private showInNewView(url: string): void {

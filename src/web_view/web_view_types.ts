@@ -1,7 +1,7 @@
 // What the web view layer offers and what it asks of the screen that uses it.
 // The layer imports no policy: it raises these events and passes the answers on.
+import type { AndroidWebViewProps, IOSWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 import type { PullToRefreshController } from './pull_to_refresh';
-import type { WebViewSettings } from './settings';
 
 /** A load request: one address and nothing else. */
 export interface UrlRequest {
@@ -79,6 +79,29 @@ export type NavigationAnswer =
   | { readonly decision: NavigationDecision }
   | { readonly pending: Promise<NavigationDecision> };
 
+/** The app's answer to react-native-webview's onShouldStartLoadWithRequest, handed to navigation_bridge.ts as it is. */
+export type DecideNavigation = (navigation: Navigation) => NavigationAnswer;
+
+/** The props the layer gives every native view itself: its events, its page and its script. */
+type LayerProp =
+  | `on${string}`
+  | 'source'
+  | 'style'
+  | 'originWhitelist'
+  | 'injectedJavaScriptBeforeContentLoaded'
+  | 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly'
+  | 'webviewDebuggingEnabled'
+  | 'mediaCapturePermissionGrantType'
+  | 'pullToRefreshEnabled'
+  | 'refreshControlColor'
+  | 'refreshControlEndCount';
+
+/** The web view's settings on each platform: that platform's react-native-webview props, the layer's own left out. */
+export interface WebViewSettings {
+  android: Readonly<Omit<AndroidWebViewProps, LayerProp>>;
+  ios: Readonly<Omit<IOSWebViewProps, LayerProp>>;
+}
+
 /** The page events the app can answer; each gets the web view's handle first. */
 export interface WebViewEvents {
   onCreated?: (handle: WebViewHandle) => void;
@@ -89,18 +112,18 @@ export interface WebViewEvents {
   onLoadError?: (handle: WebViewHandle, url: URL | null, code: number, description: string) => void;
   onConsoleMessage?: (handle: WebViewHandle, message: ConsoleMessage) => void;
   onVisitedHistoryUpdate?: (handle: WebViewHandle, url: URL | null, isReload?: boolean) => void;
-  /**
-   * The answer to react-native-webview's onShouldStartLoadWithRequest, which
-   * navigation_bridge.ts hands on; the dashboard fills it in with its
-   * `decideNavigation` (dashboard.tsx). Without it every navigation is allowed at once.
-   */
-  decideNavigation?: (handle: WebViewHandle, navigation: Navigation) => NavigationAnswer;
 }
 
 export interface AppWebViewProps extends WebViewEvents {
   /** Loaded once, when the native view is created. */
   initialUrlRequest: UrlRequest;
-  /** Applied once, when the native view is created. */
+  /** Applied once, when the native view is created: the record of the platform it runs on. */
   initialSettings: WebViewSettings;
+  /**
+   * Taken once, when the web view is created, like the settings. Without it
+   * the web view asks no navigation question and follows every navigation.
+   */
+  decideNavigation?: DecideNavigation;
+  /** Taken once, when the web view is created. */
   pullToRefreshController?: PullToRefreshController;
 }

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { dashboardWebViewSettings } from '../../src/dashboard/dashboard_settings';
 import { pageScript } from '../../src/web_view/page_script/page_script_bundle';
 import { nativeWebView } from './mocks/react_native_webview';
 import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
@@ -28,6 +29,16 @@ describe('web view', () => {
     renderDashboard();
     expect(nativeWebView.props?.originWhitelist).toEqual(['*']);
     expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe(pageScript);
+  });
+
+  // The values themselves are pinned beside the settings (test/dashboard_settings.test.ts).
+  it("is made with the settings of its platform and none of the other's", () => {
+    renderDashboard();
+    const [own, other] = Platform.OS === 'android' ? (['android', 'ios'] as const) : (['ios', 'android'] as const);
+    expect(nativeWebView.props).toMatchObject(dashboardWebViewSettings[own]);
+    const otherOnly = Object.keys(dashboardWebViewSettings[other]).filter((key) => !(key in dashboardWebViewSettings[own]));
+    expect(otherOnly.length).toBeGreaterThan(0);
+    expect(otherOnly.filter((key) => key in (nativeWebView.props ?? {}))).toEqual([]);
   });
 
   // Left out, react-native-webview's default is the top page alone too.

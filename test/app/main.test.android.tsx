@@ -1,11 +1,11 @@
 import { runApp } from '../../src/app_start/app_host';
 import { main } from '../../src/app_start/main';
-import { setWebContentsDebuggingEnabled } from '../../src/web_view/debugging';
+import { chooseWebContentsDebugging } from '../../src/web_view/debugging_choice';
 
 jest.mock('../../src/app_start/app_host', () => ({ ensureInitialized: jest.fn(), runApp: jest.fn() }));
-jest.mock('../../src/web_view/debugging', () => ({ setWebContentsDebuggingEnabled: jest.fn() }));
+jest.mock('../../src/web_view/debugging_choice', () => ({ chooseWebContentsDebugging: jest.fn() }));
 
-const debugging = setWebContentsDebuggingEnabled as jest.Mock;
+const debugging = chooseWebContentsDebugging as jest.Mock;
 const run = runApp as jest.Mock;
 
 beforeEach(() => {
@@ -26,7 +26,7 @@ describe('main on Android', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no screen when the switch fails', async () => {
+  it('shows no screen when the choice fails', async () => {
     const failure = new Error('no web view provider');
     debugging.mockRejectedValue(failure);
     await expect(main()).rejects.toBe(failure);

@@ -7,7 +7,7 @@ import { reportUncaughtErrors } from '../../src/app_start/uncaught_errors';
 import { hasText } from './support/tree';
 
 jest.mock('../../src/app_start/app_host', () => ({ ensureInitialized: jest.fn(), runApp: jest.fn() }));
-jest.mock('../../src/web_view/debugging', () => ({ setWebContentsDebuggingEnabled: jest.fn() }));
+jest.mock('../../src/web_view/debugging_choice', () => ({ chooseWebContentsDebugging: jest.fn() }));
 jest.mock('../../src/app_start/uncaught_errors', () => ({ reportUncaughtErrors: jest.fn() }));
 jest.mock('../../src/platform/log', () => ({ log: jest.fn() }));
 // The real provider draws nothing under jest until native code reports the insets.

@@ -5,6 +5,7 @@ import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/Web
 import { dashboardWebViewSettings } from '../../src/dashboard/dashboard_settings';
 import { installLauncher, type Launcher } from '../../src/launcher/launcher';
 import { AppWebView } from '../../src/web_view/app_web_view';
+import { NavigationDecision, type DecideNavigation } from '../../src/web_view/web_view_types';
 import { fakeLauncher, type Reply } from '../support/fake_launcher';
 import { nativeWebView, type ShouldStartFields } from './mocks/react_native_webview';
 import { renderDashboard } from './support/render_dashboard';
@@ -346,19 +347,31 @@ describe('the navigation answer for a long address', () => {
 });
 
 describe('the navigation question', () => {
-  // Without the setting the web view asks nothing: every navigation goes on, tel: links too.
-  it.each([
-    [true, 'function'],
-    [false, 'undefined'],
-  ])('is asked with useShouldOverrideUrlLoading %p: the prop is a %s', (on, type) => {
+  function renderWebView(decideNavigation?: DecideNavigation) {
     nativeWebView.reset();
-    const settings = dashboardWebViewSettings();
     render(
       <AppWebView
         initialUrlRequest={{ url: new URL('https://dashboard.test/customerDashboard') }}
-        initialSettings={{ ...settings, crossPlatform: { ...settings.crossPlatform, useShouldOverrideUrlLoading: on } }}
+        initialSettings={dashboardWebViewSettings}
+        decideNavigation={decideNavigation}
       />,
     );
-    expect(typeof nativeWebView.props?.onShouldStartLoadWithRequest).toBe(type);
+  }
+
+  it("is answered by the app's decision, as the app gives it", () => {
+    const asked: (string | null)[] = [];
+    renderWebView((navigation) => {
+      asked.push(navigation.url);
+      return { decision: NavigationDecision.cancel };
+    });
+    expect(shouldStart('https://dashboard.test/x', topFrame)).toBe(false);
+    expect(asked).toEqual(['https://dashboard.test/x']);
+  });
+
+  // Without a decision the web view asks nothing: every navigation goes on, tel: links too.
+  it('is not asked of a web view handed no decision', () => {
+    renderWebView();
+    expect(nativeWebView.props).toHaveProperty('source');
+    expect(nativeWebView.props?.onShouldStartLoadWithRequest).toBeUndefined();
   });
 });

@@ -20,7 +20,7 @@ function renderWebView() {
   render(
     <AppWebView
       initialUrlRequest={{ url: new URL(startAddress) }}
-      initialSettings={dashboardWebViewSettings()}
+      initialSettings={dashboardWebViewSettings}
       onVisitedHistoryUpdate={(_handle, url) => steps.push(url?.href)}
     />,
   );

@@ -124,7 +124,7 @@ describe('the web view created event', () => {
     render(
       <AppWebView
         initialUrlRequest={{ url: new URL(startAddress) }}
-        initialSettings={dashboardWebViewSettings()}
+        initialSettings={dashboardWebViewSettings}
         onCreated={(handle) => created.push(handle)}
       />,
     );
