@@ -61,6 +61,8 @@ function pathIn(span: string): string | null {
   if (/^…\+\d{3}/.test(bare)) return `patches/${bare}`;
   const first = bare.split('/')[0]!;
   if (bare.includes('/') && topLevel.has(first)) return bare;
+  // A path inside a folder the text has named already: `page_script/channel.ts`.
+  if (bare.includes('/') && !generated.has(first) && /^\w/.test(bare) && fileName.test(path.basename(bare))) return bare;
   // A platform's suffix alone (`.web.tsx`) names no file.
   if (!bare.includes('/') && (topLevel.has(bare) || (fileName.test(bare) && !bare.startsWith('.')))) return bare;
   return null;
@@ -69,6 +71,7 @@ function pathIn(span: string): string | null {
 /** Whether the path is there; `…` and `*` stand for any run of characters within one name. */
 function exists(named: string): boolean {
   if (!named.includes('/')) return topLevel.has(named) || fileNames.has(named) || [...fileNames].some((name) => matches(name, named));
+  if (!topLevel.has(named.split('/')[0]!)) return tree.some((file) => file.endsWith(`/${named}`));
   if (!/[…*]/.test(named)) return fs.existsSync(path.join(root, named));
   const dir = path.dirname(named);
   if (!fs.existsSync(path.join(root, dir))) return false;
@@ -116,6 +119,9 @@ describe('pathIn and exists, on spans of each kind', () => {
     ['.web.tsx', null, false],
     ['.env.example', '.env.example', true],
     ['OffscreenFocus.java', 'OffscreenFocus.java', true],
+    ['page_script/channel.ts', 'page_script/channel.ts', true],
+    ['page_script/no_such_part.ts', 'page_script/no_such_part.ts', false],
+    ['ios/TARVIK.xcworkspace', null, false],
     ['android/app/build/outputs/apk/release/app-release.apk', null, false],
     ['npm test', null, false],
     ['https://dashboard.example.com/customerDashboard', null, false],
