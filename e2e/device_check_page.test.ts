@@ -176,7 +176,7 @@ describe('the uploads section', () => {
   it('has the inputs the upload check names, with what each one asks for', async () => {
     const page = await openCheckPage();
     const inputs = await page.$$eval('#uploads input[type="file"]', (elements) =>
-      elements.map((input) => [input.id, input.getAttribute('accept'), input.getAttribute('capture'), input.multiple]));
+      (elements as HTMLInputElement[]).map((input) => [input.id, input.getAttribute('accept'), input.getAttribute('capture'), input.multiple]));
     expect(inputs).toEqual([
       ['upload-image', 'image/*', null, false],
       ['upload-capture', 'image/*', 'environment', false],
