@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { compileTimeout, runJavaCheck, webviewRoot } from './native_build';
+import { compileTimeout, run, runJavaCheck, webviewRoot } from './native_build';
 
 // The Android file chooser's decision (FileChooser, which patches/ adds to
 // react-native-webview and RNCWebViewModuleImpl drives): what it asks, which
@@ -11,8 +11,11 @@ import { compileTimeout, runJavaCheck, webviewRoot } from './native_build';
 // dead, and a second answer throws inside WebView, so every chooser must end
 // in exactly one call of the page's callback.
 
-const javaHelper = path.join(webviewRoot, 'android/src/main/java/com/reactnativecommunity/webview/FileChooser.java');
-const checkProgram = path.join(__dirname, 'file_chooser_check', 'file_chooser_check.java');
+const webviewSources = path.join(webviewRoot, 'android/src/main/java/com/reactnativecommunity/webview');
+const javaHelper = path.join(webviewSources, 'FileChooser.java');
+const checkDir = path.join(__dirname, 'file_chooser_check');
+const checkProgram = path.join(checkDir, 'file_chooser_check.java');
+const moduleFakes = path.join(checkDir, 'module_fakes');
 
 // [input, device, events, what the device did → what the page got and how many
 // times its callback was called, note]; the grammar is in file_chooser_check.java.
@@ -59,13 +62,76 @@ const cases: Case[] = [
   ['accept=image/*', 'unheld', 'again grant pick:a', 'ask camera, ask camera, open picker image/* +image → nothing, once | a, once', 'a new chooser while one waits (a replaced web view): the old one answered with nothing'],
 ];
 
+// The module that drives it on Android, against fakes of Android and React
+// Native (module_check.java has the words): the dialog it asks for, the
+// intents it starts with their request code, what each chooser's callback
+// got (one entry per call, "then" between calls), and the camera files left
+// in the app's cache. The file provider fake gives an address only to a file
+// in the cache folder that file_provider_paths.xml names.
+const ask = 'ask android.permission.CAMERA 4';
+const photo = 'content://com.tarvik.dashboard.fileprovider/webview_captures/image-N.jpg';
+const video = 'content://com.tarvik.dashboard.fileprovider/webview_captures/video-N.mp4';
+const photoIntent = `photo into ${photo} flags 3`;
+type ModuleCase = [words: string, outcome: string, note: string];
+const moduleCases: ModuleCase[] = [
+  ['open accept=image/* capture pause resume-grant shoot', `${ask}; start ${photoIntent} for 1 → ${photo}; cache 1`, 'a fresh install: asks, opens the camera, hands over its file, which stays for the page'],
+  ['open accept=image/* capture pause resume-refuse cancel', `${ask}; start chooser of picker image/* openable for 1 → nothing; cache 0`, 'refused: the picker without the camera; cancelled'],
+  ['open accept=image/* capture refuse pick:a', `${ask}; start chooser of picker image/* openable for 1 → content://files/a; cache 0`, 'refused, then a file picked'],
+  ['open accept=image/* empty pick:a', `${ask}; start chooser of picker image/* openable for 1 → content://files/a; cache 0`, 'an interrupted dialog'],
+  ['open accept=image/* pause resume pick:a', `${ask}; start chooser of picker image/* openable for 1 → content://files/a; cache 0`, 'the dialog\'s answer went to another listener: the picker after the resume'],
+  ['open accept=image/* pause destroy grant', `${ask} → nothing; cache 0`, 'the activity destroyed while asking: answered, and the late grant starts nothing'],
+  ['held open accept=image/* pick:a', `start chooser of picker image/* openable + ${photoIntent} for 1 → content://files/a; cache 0`, 'held: the camera beside the picker; its unused file deleted'],
+  ['held open accept=image/* shoot', `start chooser of picker image/* openable + ${photoIntent} for 1 → ${photo}; cache 1`, 'the camera chosen in the chooser'],
+  ['undeclared open accept=image/* capture shoot', `start ${photoIntent} for 1 → ${photo}; cache 1`, 'an app that declares no CAMERA asks for nothing'],
+  ['held open multiple pick:a,b', `start chooser of picker */* multiple openable + ${photoIntent} + video into ${video} flags 3 for 1 → content://files/a,content://files/b; cache 0`, 'two files with multiple, as ClipData'],
+  ['held open pick:a,b', `start chooser of picker */* openable + ${photoIntent} + video into ${video} flags 3 for 1 → content://files/a; cache 0`, 'two files without multiple: the first'],
+  ['held open accept=.pdf,image/png pick:a', `start chooser of picker */* application/pdf,image/png openable + ${photoIntent} for 1 → content://files/a; cache 0`, 'several types as EXTRA_MIME_TYPES'],
+  ['no-activity open accept=image/*', 'nothing started → nothing; cache 0', 'no activity: answered at once, no crash'],
+  ['no-picker held open accept=.pdf', 'nothing started → nothing; cache 0', 'nothing takes the picker'],
+  ['no-camera-app open accept=image/* capture pick:a', 'start chooser of picker image/* openable for 1 → content://files/a; cache 0', 'no camera app: no dialog'],
+  ['held open accept=.pdf other-result pick:a', 'start chooser of picker application/pdf openable for 1 → content://files/a; cache 0', 'another request\'s result leaves the chooser waiting for its own'],
+  ['held open accept=.pdf cancel cancel', 'start chooser of picker application/pdf openable for 1 → nothing; cache 0', 'cancelled; a second result is dropped'],
+  ['open accept=image/* open accept=.pdf pick:a', `${ask}; start chooser of picker application/pdf openable for 1 → nothing | content://files/a; cache 0`, 'a new chooser while one waits: the old one answered with nothing'],
+  [
+    'held open accept=image/* capture shoot open accept=image/* capture cancel',
+    `start ${photoIntent} for 1; start ${photoIntent} for 1 → ${photo} | nothing; cache 1`,
+    'a photo handed over stays while the app runs',
+  ],
+  [
+    'held open accept=image/* capture shoot next-run held open accept=image/* capture cancel',
+    `start ${photoIntent} for 1; start ${photoIntent} for 1 → ${photo} | nothing; cache 0`,
+    'the next run clears the photos of earlier runs',
+  ],
+];
+
 let workDir: string;
 let printed: string[];
+let modulePrinted: string[];
+
+async function modulePlayed(): Promise<string[]> {
+  const classes = path.join(workDir, 'module');
+  const fakes = fs
+    .readdirSync(moduleFakes, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.java'))
+    .map((file) => path.join(moduleFakes, file));
+  await run('javac', [
+    '-Xlint:all', '-Werror', '-d', classes,
+    ...fakes,
+    path.join(webviewSources, 'RNCWebViewModuleImpl.java'),
+    javaHelper,
+    path.join(checkDir, 'module_check.java'),
+  ], workDir);
+  const input = moduleCases.map(([words]) => words).join('\n');
+  return (await run('java', ['-cp', classes, 'com.reactnativecommunity.webview.ModuleCheck'], workDir, input)).trimEnd().split('\n');
+}
 
 beforeAll(async () => {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-file-chooser-'));
   const input = cases.map(([chooserInput, device, events]) => `${chooserInput} ; ${device} ; ${events}`).join('\n');
-  printed = await runJavaCheck([javaHelper, checkProgram], 'com.reactnativecommunity.webview.FileChooserCheck', workDir, input);
+  [printed, modulePrinted] = await Promise.all([
+    runJavaCheck([javaHelper, checkProgram], 'com.reactnativecommunity.webview.FileChooserCheck', workDir, input),
+    modulePlayed(),
+  ]);
 }, compileTimeout);
 
 afterAll(() => {
@@ -83,4 +149,14 @@ describe('FileChooser (Java)', () => {
       expect(printed[index]).toBe(outcome);
     },
   );
+});
+
+describe('RNCWebViewModuleImpl\'s file chooser (Java, against fakes)', () => {
+  it('plays every scenario it was given', () => {
+    expect(modulePrinted).toHaveLength(moduleCases.length);
+  });
+
+  it.each(moduleCases.map((row, index) => [...row, index] as const))('%s → %s (%s)', (_words, outcome, _note, index) => {
+    expect(modulePrinted[index]).toBe(outcome);
+  });
 });
