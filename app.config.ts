@@ -10,17 +10,16 @@ import { dashboardHostForBuild } from './config/dashboard_host';
 import { dashboardOrigin } from './config/dashboard_origin';
 import { externalSchemes } from './config/external_schemes';
 import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
+import { purposeStringsForBuild } from './config/purpose_strings';
 import { withAndroidTv } from './plugins/with_android_tv';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
 import { withDevelopmentOnlyKeys } from './plugins/with_development_only_keys';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
+import { withFileChooserQueries } from './plugins/with_file_chooser_queries';
 import { withNoBackup } from './plugins/with_no_backup';
 import { withNoCleartextTraffic } from './plugins/with_no_cleartext_traffic';
 import { withPlainLaunchScreen } from './plugins/with_plain_launch_screen';
 import { withReleaseSigning } from './plugins/with_release_signing';
-
-const cameraUse = 'The dashboard uses the camera when you start a video call or scan a document.';
-const microphoneUse = 'The dashboard uses the microphone when you start a voice or video call.';
 
 // The icon tile: the logo's ink, so the tile stands out on light home screens.
 const iconBackground = '#1F2933';
@@ -51,6 +50,14 @@ function dashboardHostFor(projectRoot: string): string {
       checkGeneratedOrigins(dashboardOrigin(host), generatedOrigins(projectRoot));
     }
     return host;
+  } catch (error) {
+    throw settingError(error);
+  }
+}
+
+function purposeStrings(): ReturnType<typeof purposeStringsForBuild> {
+  try {
+    return purposeStringsForBuild(process.env);
   } catch (error) {
     throw settingError(error);
   }
@@ -93,8 +100,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
         // iPhone and iPad: the dashboard is a web page that fits any width, in every orientation.
         supportsTablet: true,
         infoPlist: {
-          NSCameraUsageDescription: cameraUse,
-          NSMicrophoneUsageDescription: microphoneUse,
+          ...purposeStrings(),
           LSApplicationQueriesSchemes: [...externalSchemes],
           // The app's only encryption is the system's HTTPS, which is exempt from export rules.
           ITSAppUsesNonExemptEncryption: false,
@@ -112,6 +118,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       withDevelopmentOnlyKeys,
       withAndroidTv,
       [withExternalSchemeQueries, externalSchemes],
+      withFileChooserQueries,
       withDashboardOrigin,
     ],
   );

@@ -146,6 +146,48 @@ it('shows the name and size of the file the picker hands over', async () => {
   expect(await page.textContent('#file-state')).toBe('scan.pdf, 1234 bytes, application/pdf');
 });
 
+describe('the uploads section', () => {
+  it('says when an input was opened, then what the chooser handed back, each file read through', async () => {
+    const page = await openCheckPage();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#upload-several')]);
+    expect(await page.textContent('#uploads-state')).toMatch(/^several: opened at \d\d:\d\d:\d\d, waiting$/);
+    expect(chooser.isMultiple()).toBe(true);
+    await chooser.setFiles([
+      { name: 'id-front.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2048) },
+      { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1234) },
+    ]);
+    await page.waitForFunction(`document.getElementById('uploads-state').textContent.includes('2 files')`);
+    expect(await page.textContent('#uploads-state')).toMatch(
+      /^several: 2 files at [\d:]{8}: id-front\.jpg, 2048 bytes, image\/jpeg, read 2048 bytes; scan\.pdf, 1234 bytes, application\/pdf, read 1234 bytes$/,
+    );
+  });
+
+  it('says when the chooser answered with nothing, per input', async () => {
+    const page = await openCheckPage();
+    // A cancelled chooser fires cancel; an older web view gives a change with no files.
+    await page.dispatchEvent('#upload-pdf', 'cancel');
+    await page.dispatchEvent('#upload-capture', 'change');
+    expect((await page.textContent('#uploads-state'))?.split('\n')).toEqual([
+      expect.stringMatching(/^pdf: answered with nothing at [\d:]{8}$/),
+      expect.stringMatching(/^capture: answered with nothing at [\d:]{8}$/),
+    ]);
+  });
+
+  it('has the inputs the upload check names, with what each one asks for', async () => {
+    const page = await openCheckPage();
+    const inputs = await page.$$eval('#uploads input[type="file"]', (elements) =>
+      (elements as HTMLInputElement[]).map((input) => [input.id, input.getAttribute('accept'), input.getAttribute('capture'), input.multiple]));
+    expect(inputs).toEqual([
+      ['upload-image', 'image/*', null, false],
+      ['upload-capture', 'image/*', 'environment', false],
+      ['upload-selfie', 'image/*', 'user', false],
+      ['upload-video', 'video/*', '', false],
+      ['upload-pdf', '.pdf', null, false],
+      ['upload-several', null, null, true],
+    ]);
+  });
+});
+
 it('keeps a sign-in in a cookie and in storage across a reload, and forgets it on sign-out', async () => {
   const page = await openCheckPage();
   expect(await page.textContent('#session-state')).toBe('Not signed in (cookie: no, storage: no)');

@@ -6,6 +6,8 @@ import path from 'node:path';
 import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import { purposeSettings } from '../../config/purpose_strings';
+
 export const projectRoot = path.resolve(__dirname, '..', '..');
 
 // Generated or installed trees that a fresh prebuild must not see or copy.
@@ -30,6 +32,7 @@ const buildPathVariables = [
   'EAS_BUILD_PROFILE',
   'EAS_PROJECT_ID',
   'TARVIK_WEB_EXPORT',
+  ...purposeSettings.map((purpose) => purpose.setting),
 ];
 
 /** Runs a Node script in `cwd`, with the build-path variables only as given in `env`. */
@@ -73,10 +76,15 @@ export async function prebuild(copy: string): Promise<void> {
 
 /**
  * The config of `copy` with its mods evaluated but no project written
- * (`expo config --type introspect`), for the host given.
+ * (`expo config --type introspect`), for the host given and any other settings.
  */
-export async function introspectConfig(copy: string, dashboardHost: string): Promise<IntrospectedConfig> {
+export async function introspectConfig(
+  copy: string,
+  dashboardHost: string,
+  env: Record<string, string> = {},
+): Promise<IntrospectedConfig> {
   const result = await runExpoCli(copy, ['config', '--type', 'introspect', '--json'], {
+    ...env,
     DASHBOARD_HOST: dashboardHost,
   });
   if (result.code !== 0) throw new Error(`expo config failed (${result.code}):\n${result.stderr}`);

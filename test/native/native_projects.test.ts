@@ -7,6 +7,7 @@ import Jimp from 'jimp-compact';
 
 import { androidOriginMetaDataName, iosOriginPlistKey } from '../../config/dashboard_origin';
 import { externalSchemes } from '../../config/external_schemes';
+import { purposeSettings } from '../../config/purpose_strings';
 import {
   copyProject,
   danglingResourceReferences,
@@ -93,6 +94,23 @@ describe('Android project', () => {
       .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
     expect(viewSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
     expect(new Set(viewSchemes).size).toBe(viewSchemes.length);
+  });
+
+  it('lets the web view\'s file chooser see camera apps and pickers (Android 11+ hides them otherwise)', () => {
+    const queried = (manifest.manifest.queries ?? [])
+      .flatMap((query) => query.intent ?? [])
+      .map((intent) => [
+        (intent.action ?? []).map((action) => action.$['android:name']).join(),
+        (intent.data ?? []).map((data) => data.$['android:mimeType']).join(),
+      ]);
+    expect(queried).toEqual(expect.arrayContaining([
+      ['android.media.action.IMAGE_CAPTURE', ''],
+      ['android.media.action.VIDEO_CAPTURE', ''],
+      ['android.intent.action.GET_CONTENT', '*/*'],
+      ['android.intent.action.OPEN_DOCUMENT', '*/*'],
+    ]));
+    const chooserQueries = queried.filter(([action]) => action !== viewAction).map((entry) => entry.join());
+    expect(new Set(chooserQueries).size).toBe(chooserQueries.length);
   });
 
   it('launches on a plain white theme without an icon or logo', () => {
@@ -186,12 +204,15 @@ describe('iOS project', () => {
     expect(infoPlist.CFBundleDisplayName).toBe('TARVIK');
   });
 
-  it.each([['NSCameraUsageDescription'], ['NSMicrophoneUsageDescription']])(
-    'explains %s in a plain sentence',
-    (key) => {
-      expect(infoPlist[key]).toMatch(/^The dashboard uses the \w+ when you .+\.$/);
-    },
-  );
+  // Every one the page can reach: a call, and a file input's camera, video with sound and photo library.
+  type Purpose = [string, string];
+  it.each<Purpose>([
+    ['NSCameraUsageDescription', 'The dashboard uses the camera when you start a video call, scan a document or take a photo to upload.'],
+    ['NSMicrophoneUsageDescription', 'The dashboard uses the microphone when you start a voice or video call, or record a video to upload.'],
+    ['NSPhotoLibraryUsageDescription', 'The dashboard opens your photo library when you choose a photo or video to upload.'],
+  ])('explains %s, by default as "%s"', (key, sentence) => {
+    expect(infoPlist[key]).toBe(sentence);
+  });
 
   it('may ask whether every external scheme can be opened', () => {
     expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
@@ -275,6 +296,35 @@ describe('DASHBOARD_HOST', () => {
       expect(result.code).not.toBe(0);
       expect(result.stderr.split('DASHBOARD_HOST must not contain a scheme')).toHaveLength(2);
       expect(result.stderr).toContain('for example DASHBOARD_HOST=dashboard.operator.example');
+      expect(result.stderr).not.toMatch(/^\s+at /m);
+    },
+    configTimeout,
+  );
+});
+
+describe('the purpose strings', () => {
+  it(
+    'are the operator\'s wording when set',
+    async () => {
+      const wording = Object.fromEntries(purposeSettings.map((purpose) => [purpose.setting, `Operator wording for ${purpose.key}.`]));
+      const config = await introspectConfig(copy, 'portal.example.net', wording);
+      for (const purpose of purposeSettings) {
+        expect(config.ios.infoPlist[purpose.key]).toBe(`Operator wording for ${purpose.key}.`);
+      }
+    },
+    configTimeout,
+  );
+
+  it(
+    'stop the config with one line, without a stack, when one is wrong',
+    async () => {
+      const result = await runExpoCli(copy, ['config', '--type', 'public'], {
+        PHOTO_LIBRARY_PURPOSE: 'Choose a photo.\nOr not.',
+      });
+      expect(result.code).not.toBe(0);
+      const lines = result.stderr.split('\n').filter((line) => line.includes('PHOTO_LIBRARY_PURPOSE'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('PHOTO_LIBRARY_PURPOSE must be one line, without control characters (got "Choose a photo.\\nOr not.")');
       expect(result.stderr).not.toMatch(/^\s+at /m);
     },
     configTimeout,

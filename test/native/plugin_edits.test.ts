@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { AndroidConfig } from 'expo/config-plugins';
 
 import { addDevelopmentFilters, splitInfoPlist, takeDevelopmentFilters } from '../../plugins/with_development_only_keys';
+import { addFileChooserQueries } from '../../plugins/with_file_chooser_queries';
 import { excludeWebViewDataAtLaunch } from '../../plugins/with_no_backup';
 import { projectRoot } from './native_project';
 
@@ -87,5 +88,26 @@ describe('excludeWebViewDataAtLaunch', () => {
     ['no launch method', template.replace(/didFinishLaunchingWithOptions/g, 'didFinishStarting'), 'swift'],
   ])('fails loudly on a template with %s', (_label, appDelegate, language) => {
     expect(() => excludeWebViewDataAtLaunch(appDelegate, language)).toThrow(/the template has changed/);
+  });
+});
+
+describe('addFileChooserQueries', () => {
+  type Manifest = AndroidConfig.Manifest.AndroidManifest;
+  const action = (name: string) => ({ action: [{ $: { 'android:name': name } }] });
+
+  it('keeps the queries there, adds its own after them, and adds nothing more on a second prebuild', () => {
+    const manifest: Manifest = { manifest: { $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' }, queries: [{ intent: [action('android.intent.action.VIEW')] }] } };
+    const actions = () => (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []).map((intent) => intent.action?.[0]?.$['android:name']);
+    addFileChooserQueries(manifest);
+    const once = actions();
+    addFileChooserQueries(manifest);
+    expect(actions()).toEqual(once);
+    expect(once).toEqual([
+      'android.intent.action.VIEW',
+      'android.media.action.IMAGE_CAPTURE',
+      'android.media.action.VIDEO_CAPTURE',
+      'android.intent.action.GET_CONTENT',
+      'android.intent.action.OPEN_DOCUMENT',
+    ]);
   });
 });

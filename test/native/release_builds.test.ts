@@ -152,6 +152,27 @@ describe('DASHBOARD_HOST on each build path', () => {
   });
 });
 
+describe('a purpose string on each build path', () => {
+  type Stopped = [string, Evaluation, Record<string, string>];
+  it.each<Stopped>([
+    ['Xcode Release', 'app config script', { CONFIGURATION: 'Release', DASHBOARD_HOST: givenHost }],
+    ['Xcode Debug', 'app config script', { CONFIGURATION: 'Debug' }],
+    ['Xcode Release, at its bundle phase', 'release bundle for ios', { CONFIGURATION: 'Release', DASHBOARD_HOST: givenHost }],
+    ['a cloud production build', 'app config script', { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production', DASHBOARD_HOST: givenHost }],
+  ])(
+    'stops %s when wrong, in one line and without a stack',
+    async (_path, evaluation, env) => {
+      const result = await evaluate(evaluation, { ...env, CAMERA_PURPOSE: '$(PRODUCT_NAME) takes photos.' });
+      expect(result.code).not.toBe(0);
+      const lines = result.stderr.split('\n').filter((line) => line.includes('CAMERA_PURPOSE'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('CAMERA_PURPOSE must not contain $( or ${, which Xcode replaces (got "$(PRODUCT_NAME) takes photos.")');
+      expect(result.stderr).not.toMatch(/^\s+at /m);
+    },
+    buildPathTimeout,
+  );
+});
+
 describe('a .env copied from .env.example unedited', () => {
   beforeAll(() => fs.copyFileSync(path.join(projectRoot, '.env.example'), path.join(copy, '.env')));
   afterAll(() => fs.rmSync(path.join(copy, '.env'), { force: true }));

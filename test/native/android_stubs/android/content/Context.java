@@ -14,6 +14,8 @@ public abstract class Context {
 
   public abstract String getPackageName();
 
+  public abstract File getCacheDir();
+
   public abstract File getExternalFilesDir(String type);
 
   public final String getString(int resId) {

@@ -12,6 +12,8 @@ public class Intent implements Parcelable, Cloneable {
   public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
   public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
   public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
+  public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
+  public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
 
   public Intent() {
     throw new RuntimeException("Stub!");
@@ -30,6 +32,10 @@ public class Intent implements Parcelable, Cloneable {
   }
 
   public Intent setType(String type) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public Intent addFlags(int flags) {
     throw new RuntimeException("Stub!");
   }
 
