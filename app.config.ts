@@ -7,10 +7,12 @@ import { withPlugins } from 'expo/config-plugins';
 import { appIdentifier, appName, appSlug, appVersion, buildNumber } from './config/app_identity';
 import { buildsFromGeneratedProjects } from './config/build_kind';
 import { dashboardHostForBuild } from './config/dashboard_host';
+import { associatedDomains } from './config/dashboard_links';
 import { dashboardOrigin } from './config/dashboard_origin';
 import { externalSchemes } from './config/external_schemes';
 import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
 import { withAndroidTv } from './plugins/with_android_tv';
+import { withDashboardLinks } from './plugins/with_dashboard_links';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
 import { withDevelopmentOnlyKeys } from './plugins/with_development_only_keys';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
@@ -56,8 +58,9 @@ function dashboardHostFor(projectRoot: string): string {
   }
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
-  withPlugins(
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const dashboardHost = dashboardHostFor(projectRoot);
+  return withPlugins(
     {
       ...config,
       name: appName,
@@ -67,7 +70,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       // expo-system-ui carries this to Android (prebuild applies its plugin once it is installed).
       userInterfaceStyle: 'light',
       icon: './assets/icons/icon.png',
-      extra: { ...config.extra, ...easProject(process.env), dashboardHost: dashboardHostFor(projectRoot) },
+      extra: { ...config.extra, ...easProject(process.env), dashboardHost },
       android: {
         package: appIdentifier,
         versionCode: buildNumber,
@@ -92,6 +95,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
         buildNumber: String(buildNumber),
         // iPhone and iPad: the dashboard is a web page that fits any width, in every orientation.
         supportsTablet: true,
+        associatedDomains: associatedDomains(dashboardHost),
         infoPlist: {
           NSCameraUsageDescription: cameraUse,
           NSMicrophoneUsageDescription: microphoneUse,
@@ -113,5 +117,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       withAndroidTv,
       [withExternalSchemeQueries, externalSchemes],
       withDashboardOrigin,
+      withDashboardLinks,
     ],
   );
+};

@@ -85,7 +85,12 @@ export async function introspectConfig(copy: string, dashboardHost: string): Pro
 
 export type IntrospectedConfig = {
   ios: { infoPlist: PlistObject };
-  _internal: { modResults: { android: { manifest: AndroidConfig.Manifest.AndroidManifest } } };
+  _internal: {
+    modResults: {
+      android: { manifest: AndroidConfig.Manifest.AndroidManifest };
+      ios: { entitlements: PlistObject };
+    };
+  };
 };
 
 /** The value of one <meta-data> of the manifest's main application. */

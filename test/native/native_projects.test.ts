@@ -222,6 +222,69 @@ describe('iOS project', () => {
   });
 });
 
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** The main activity's https VIEW filters, as verification flag and the addresses each data entry admits. */
+function httpsLinkFilters(from: Manifest): { autoVerify?: string; categories: string[]; data: Record<string, string>[] }[] {
+  const filters = AndroidConfig.Manifest.getMainActivityOrThrow(from)['intent-filter'] ?? [];
+  return filters
+    .filter((filter) => (filter.data ?? []).some((data) => data.$['android:scheme'] === 'https'))
+    .map((filter) => ({
+      autoVerify: filter.$?.['android:autoVerify'],
+      categories: (filter.category ?? []).map((category) => category.$['android:name']).sort(),
+      data: (filter.data ?? []).map((data) => ({ ...data.$ })),
+    }));
+}
+
+const linkFilterFor = (host: string) => ({
+  autoVerify: 'true',
+  categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+  data: [
+    { 'android:scheme': 'https', 'android:host': host, 'android:path': '/customerDashboard' },
+    { 'android:scheme': 'https', 'android:host': host, 'android:pathPrefix': '/customerDashboard/' },
+  ],
+});
+
+describe('links into the app', () => {
+  const associatedDomainsKey = 'com.apple.developer.associated-domains';
+
+  it('verifies the default host\'s dashboard paths in the generated projects', () => {
+    expect(httpsLinkFilters(manifest)).toEqual([linkFilterFor('dashboard.example.com')]);
+    const project = readText(path.join(copy, 'ios', 'TARVIK.xcodeproj', 'project.pbxproj'));
+    const entitlementsFile = /CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/.exec(project)?.[1] ?? '';
+    expect(readPlist(path.join(copy, 'ios', entitlementsFile))[associatedDomainsKey]).toEqual([
+      'applinks:dashboard.example.com',
+      'webcredentials:dashboard.example.com',
+    ]);
+  });
+
+  it(
+    'follows DASHBOARD_HOST: the App Links filter and the associated domains name the operator\'s host',
+    async () => {
+      const config = await introspectConfig(copy, 'Dashboard.Operator.Example');
+      expect(httpsLinkFilters(config._internal.modResults.android.manifest)).toEqual([
+        linkFilterFor('dashboard.operator.example'),
+      ]);
+      expect(config._internal.modResults.ios.entitlements[associatedDomainsKey]).toEqual([
+        'applinks:dashboard.operator.example',
+        'webcredentials:dashboard.operator.example',
+      ]);
+    },
+    configTimeout,
+  );
+
+  // The platforms fetch the association files from port 443 of a host name alone.
+  it.each([['dashboard.operator.example:8443'], ['192.168.0.10'], ['[2001:db8::1]']])(
+    'declares no links for %s, which neither platform can verify',
+    async (host) => {
+      const config = await introspectConfig(copy, host);
+      expect(httpsLinkFilters(config._internal.modResults.android.manifest)).toEqual([]);
+      expect(config._internal.modResults.ios.entitlements[associatedDomainsKey] ?? []).toEqual([]);
+    },
+    configTimeout,
+  );
+});
+
 describe('DASHBOARD_HOST', () => {
   // The generated projects above use the default host.
   it('writes the default origin into the manifest meta-data and Info.plist', () => {
