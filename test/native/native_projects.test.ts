@@ -225,7 +225,7 @@ describe('iOS project', () => {
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /** The main activity's https VIEW filters, as verification flag and the addresses each data entry admits. */
-function httpsLinkFilters(from: Manifest): { autoVerify?: string; categories: string[]; data: Record<string, string>[] }[] {
+function httpsLinkFilters(from: Manifest): { autoVerify?: string; categories: string[]; data: Record<string, string | undefined>[] }[] {
   const filters = AndroidConfig.Manifest.getMainActivityOrThrow(from)['intent-filter'] ?? [];
   return filters
     .filter((filter) => (filter.data ?? []).some((data) => data.$['android:scheme'] === 'https'))

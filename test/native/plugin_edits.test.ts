@@ -77,6 +77,7 @@ describe('setAppLinkFilter', () => {
   const manifest = (): AndroidConfig.Manifest.AndroidManifest => ({
     manifest: {
       $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      queries: [],
       application: [{ $: { 'android:name': '.MainApplication' }, activity: [{ $: { 'android:name': '.MainActivity' } }] }],
     },
   });
