@@ -2,7 +2,6 @@ import { useId, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { parseAddress } from '../platform/address';
 import { BackInterceptor } from './back_interceptor';
 import { externalSchemes } from '../../config/external_schemes';
 import { consoleLine } from './console_lines';
@@ -16,6 +15,7 @@ import { createHandOffGate, unansweredHandOffLine } from './hand_off_gate';
 import { decideNavigation, refusedHandOffLine, unloggedRefusalsLine, type NavigationContext } from './navigation_policy';
 import { unawaited } from '../platform/report_failure';
 import { startAddressText } from './start_address';
+import { useIncomingPages } from './incoming_pages';
 import { createUserActivation } from './user_activation';
 import { AppWebView } from '../web_view/app_web_view';
 import { createThinning } from '../platform/thinning';
@@ -84,6 +84,8 @@ export function MyApp() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { pullToRefreshController } = state;
   const startAddress = startAddressText();
+  // The first page: a link the app was opened with, or the start address; null until the platform has said.
+  const firstRequest = useIncomingPages(state.webViewController, startAddress);
 
   return (
     <BackInterceptor onWillPop={() => state._willPopCallback()}>
@@ -93,31 +95,33 @@ export function MyApp() {
         </Appbar.Header>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <View style={styles.fill}>
-            <AppWebView
-              key={webViewKey}
-              initialUrlRequest={{ url: parseAddress(startAddress) }}
-              initialSettings={state.options}
-              pullToRefreshController={pullToRefreshController}
-              onCreated={(handle) => state.onWebViewCreated(handle)}
-              onProgressChanged={(_handle, percent) => {
-                if (percent === 100) unawaited(pullToRefreshController.endRefreshing());
-                setProgress(percent / 100.0);
-              }}
-              onLoadStart={() => rebuild()}
-              onLoadStop={async () => {
-                unawaited(pullToRefreshController.endRefreshing());
-                rebuild();
-              }}
-              onLoadError={() => unawaited(pullToRefreshController.endRefreshing())}
-              onConsoleMessage={(_handle, message) => log(consoleLine(message))}
-              onVisitedHistoryUpdate={() => rebuild()}
-              // No permission handler: react-native-webview raises no such event to
-              // JavaScript, and our patch of it grants camera and microphone to the
-              // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
-              decideNavigation={(_handle, navigation) =>
-                decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
-              }
-            />
+            {firstRequest === null ? null : (
+              <AppWebView
+                key={webViewKey}
+                initialUrlRequest={firstRequest}
+                initialSettings={state.options}
+                pullToRefreshController={pullToRefreshController}
+                onCreated={(handle) => state.onWebViewCreated(handle)}
+                onProgressChanged={(_handle, percent) => {
+                  if (percent === 100) unawaited(pullToRefreshController.endRefreshing());
+                  setProgress(percent / 100.0);
+                }}
+                onLoadStart={() => rebuild()}
+                onLoadStop={async () => {
+                  unawaited(pullToRefreshController.endRefreshing());
+                  rebuild();
+                }}
+                onLoadError={() => unawaited(pullToRefreshController.endRefreshing())}
+                onConsoleMessage={(_handle, message) => log(consoleLine(message))}
+                onVisitedHistoryUpdate={() => rebuild()}
+                // No permission handler: react-native-webview raises no such event to
+                // JavaScript, and our patch of it grants camera and microphone to the
+                // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
+                decideNavigation={(_handle, navigation) =>
+                  decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
+                }
+              />
+            )}
             <PageProgress progress={progress} />
           </View>
         </SafeAreaView>
