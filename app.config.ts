@@ -9,7 +9,7 @@ import { buildsFromGeneratedProjects } from './config/build_kind';
 import { dashboardHostForBuild } from './config/dashboard_host';
 import { associatedDomains } from './config/dashboard_links';
 import { dashboardOrigin } from './config/dashboard_origin';
-import { externalSchemes } from './config/external_schemes';
+import { externalSchemesForBuild } from './config/external_schemes';
 import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
 import { withAndroidTv } from './plugins/with_android_tv';
 import { withDashboardLinks } from './plugins/with_dashboard_links';
@@ -46,6 +46,14 @@ function settingError(error: unknown): Error {
   return settingProblem;
 }
 
+function externalSchemesFor(): readonly string[] {
+  try {
+    return externalSchemesForBuild(process.env);
+  } catch (error) {
+    throw settingError(error);
+  }
+}
+
 function dashboardHostFor(projectRoot: string): string {
   try {
     const host = dashboardHostForBuild(process.env);
@@ -60,6 +68,7 @@ function dashboardHostFor(projectRoot: string): string {
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const dashboardHost = dashboardHostFor(projectRoot);
+  const externalSchemes = externalSchemesFor();
   return withPlugins(
     {
       ...config,
@@ -70,7 +79,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // expo-system-ui carries this to Android (prebuild applies its plugin once it is installed).
       userInterfaceStyle: 'light',
       icon: './assets/icons/icon.png',
-      extra: { ...config.extra, ...easProject(process.env), dashboardHost },
+      extra: { ...config.extra, ...easProject(process.env), dashboardHost, externalSchemes },
       android: {
         package: appIdentifier,
         versionCode: buildNumber,

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackInterceptor } from './back_interceptor';
-import { externalSchemes } from '../../config/external_schemes';
+import { declaredSchemesOfBuild } from './declared_schemes';
 import { consoleLine } from './console_lines';
 import { dashboardWebViewSettings } from './dashboard_settings';
 import { DashboardTitle } from './dashboard_title';
@@ -39,7 +39,7 @@ class _MyAppState {
     log(unloggedRefusalsLine(count)),
   );
   readonly navigationContext: Omit<NavigationContext, 'launcher'> = {
-    declaredSchemes: externalSchemes,
+    declaredSchemes: declaredSchemesOfBuild(),
     // The web view stamps each activation with Date.now()'s clock.
     activation: createUserActivation(() => Date.now()),
     gate: createHandOffGate(() => Date.now(), () => log(unansweredHandOffLine())),

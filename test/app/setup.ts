@@ -30,5 +30,12 @@ jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native
 // Under jest there is no build, so no app config reaches expo-constants.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { dashboardHost: 'dashboard.test' } } },
+  default: {
+    expoConfig: {
+      extra: {
+        dashboardHost: 'dashboard.test',
+        externalSchemes: jest.requireActual('../../config/external_schemes').declaredSchemes,
+      },
+    },
+  },
 }));

@@ -24,6 +24,7 @@ export type CliResult = { code: number; stdout: string; stderr: string };
 // environment; a test names these itself.
 const buildPathVariables = [
   'DASHBOARD_HOST',
+  'EXTERNAL_SCHEMES',
   'NODE_ENV',
   'CONFIGURATION',
   'EAS_BUILD',
@@ -73,11 +74,16 @@ export async function prebuild(copy: string): Promise<void> {
 
 /**
  * The config of `copy` with its mods evaluated but no project written
- * (`expo config --type introspect`), for the host given.
+ * (`expo config --type introspect`), for the host given and any other settings.
  */
-export async function introspectConfig(copy: string, dashboardHost: string): Promise<IntrospectedConfig> {
+export async function introspectConfig(
+  copy: string,
+  dashboardHost: string,
+  env: Record<string, string> = {},
+): Promise<IntrospectedConfig> {
   const result = await runExpoCli(copy, ['config', '--type', 'introspect', '--json'], {
     DASHBOARD_HOST: dashboardHost,
+    ...env,
   });
   if (result.code !== 0) throw new Error(`expo config failed (${result.code}):\n${result.stderr}`);
   return JSON.parse(result.stdout) as IntrospectedConfig;

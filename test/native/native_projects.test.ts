@@ -6,7 +6,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import Jimp from 'jimp-compact';
 
 import { androidOriginMetaDataName, iosOriginPlistKey } from '../../config/dashboard_origin';
-import { externalSchemes } from '../../config/external_schemes';
+import { declaredSchemes } from '../../config/external_schemes';
 import {
   copyProject,
   danglingResourceReferences,
@@ -91,7 +91,7 @@ describe('Android project', () => {
       .flatMap((query) => query.intent ?? [])
       .filter((intent) => (intent.action ?? []).some((action) => action.$['android:name'] === viewAction))
       .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
-    expect(viewSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
+    expect(viewSchemes).toEqual(expect.arrayContaining([...declaredSchemes]));
     expect(new Set(viewSchemes).size).toBe(viewSchemes.length);
   });
 
@@ -186,7 +186,7 @@ describe('iOS project', () => {
   );
 
   it('may ask whether every external scheme can be opened', () => {
-    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...declaredSchemes]));
   });
 
   it('declares that it uses no encryption beyond the system\'s HTTPS', () => {
@@ -280,6 +280,49 @@ describe('links into the app', () => {
       const config = await introspectConfig(copy, host);
       expect(httpsLinkFilters(config._internal.modResults.android.manifest)).toEqual([]);
       expect(config._internal.modResults.ios.entitlements[associatedDomainsKey] ?? []).toEqual([]);
+    },
+    configTimeout,
+  );
+});
+
+describe('EXTERNAL_SCHEMES', () => {
+  const queriedSchemes = (from: Manifest) =>
+    (from.manifest.queries ?? [])
+      .flatMap((query) => query.intent ?? [])
+      .filter((intent) => (intent.action ?? []).some((action) => action.$['android:name'] === viewAction))
+      .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']))
+      .filter((scheme) => scheme !== 'https');
+
+  it(
+    'adds the operator\'s schemes after the six the app declares, on both platforms and for the app',
+    async () => {
+      const config = await introspectConfig(copy, 'dashboard.operator.example', { EXTERNAL_SCHEMES: 'bankid, Swish,tel' });
+      const expected = ['tel', 'mailto', 'sms', 'geo', 'maps', 'market', 'bankid', 'swish'];
+      expect(queriedSchemes(config._internal.modResults.android.manifest)).toEqual(expected);
+      expect(config.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(expected);
+      expect((config as unknown as { extra: { externalSchemes: string[] } }).extra.externalSchemes).toEqual(expected);
+    },
+    configTimeout,
+  );
+
+  it.each([
+    ['javascript', '"javascript", which the web view loads itself'],
+    ['https', '"https", which the web view loads itself'],
+    ['blob:', '"blob", which the web view loads itself'],
+    ['bank app', '"bank app", which is not a scheme'],
+    ['bankid://', '"bankid://", which is written as an address'],
+  ])(
+    'stops the config with one line naming the entry when it holds %s',
+    async (value, named) => {
+      const result = await runExpoCli(copy, ['config', '--type', 'public'], {
+        DASHBOARD_HOST: 'dashboard.operator.example',
+        EXTERNAL_SCHEMES: `bankid,${value}`,
+      });
+      expect(result.code).not.toBe(0);
+      const lines = result.stderr.split('\n').filter((line) => line.includes('EXTERNAL_SCHEMES'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`EXTERNAL_SCHEMES has ${named}`);
+      expect(result.stderr).not.toMatch(/^\s+at /m);
     },
     configTimeout,
   );
