@@ -25,6 +25,7 @@ function bridge(): NavigationBridge {
     activation: createUserActivation(Date.now),
     gate: createHandOffGate(Date.now, () => {}),
     onRefused: () => {},
+    intents: null,
   };
   return new NavigationBridge({
     decideNavigation: (navigation) => decideNavigation(navigation, context),

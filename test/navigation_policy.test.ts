@@ -275,7 +275,7 @@ describe('decideNavigation', () => {
     it.each<Long>([
       ['a declared scheme, at 65,537 characters', `sms:+100;body=${'x'.repeat(65_537 - 'sms:+100;body='.length)}`, 'tooLong'],
       ['a web address', `https://d.test/?q=${'x'.repeat(65_536)}`, 'webAddress'],
-      ['an undeclared scheme', `intent:${'x'.repeat(65_536)}`, 'undeclaredScheme'],
+      ['an undeclared scheme', `whatsapp:${'x'.repeat(65_536)}`, 'undeclaredScheme'],
     ])('is decided by its scheme alone: %s', (_label, url, route) => {
       const { launcher, calls } = fakeLauncher(true);
       const { context, clock } = contextFor(launcher);

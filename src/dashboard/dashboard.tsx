@@ -16,6 +16,8 @@ import { decideNavigation, refusedHandOffLine, unloggedRefusalsLine, type Naviga
 import { unawaited } from '../platform/report_failure';
 import { startAddressText } from './start_address';
 import { useIncomingPages } from './incoming_pages';
+import { intentHandOffFor } from './intent_addresses';
+import { openIntentAddress } from '../web_view/intent_addresses';
 import { createUserActivation } from './user_activation';
 import { AppWebView } from '../web_view/app_web_view';
 import { createThinning } from '../platform/thinning';
@@ -38,7 +40,7 @@ class _MyAppState {
   private readonly refusalThinning = createThinning(refusalLogLimits, Date.now, setTimeout, (count) =>
     log(unloggedRefusalsLine(count)),
   );
-  readonly navigationContext: Omit<NavigationContext, 'launcher'> = {
+  readonly navigationContext: Omit<NavigationContext, 'launcher' | 'intents'> = {
     declaredSchemes: declaredSchemesOfBuild(),
     // The web view stamps each activation with Date.now()'s clock.
     activation: createUserActivation(() => Date.now()),
@@ -117,8 +119,12 @@ export function MyApp() {
                 // No permission handler: react-native-webview raises no such event to
                 // JavaScript, and our patch of it grants camera and microphone to the
                 // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
-                decideNavigation={(_handle, navigation) =>
-                  decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
+                decideNavigation={(handle, navigation) =>
+                  decideNavigation(navigation, {
+                    ...state.navigationContext,
+                    launcher: launcher(),
+                    intents: intentHandOffFor(openIntentAddress, handle),
+                  })
                 }
               />
             )}

@@ -42,9 +42,13 @@ describe(`the ${packageName} patches`, () => {
     names.forEach((name, index) => {
       expect({ file: patchFiles[index], name }).toEqual({
         file: patchFiles[index],
-        name: { version: patchedVersion, sequence: index + 1, fix: expect.any(String) },
+        name: { version: patchedVersion, sequence: expect.any(Number), fix: expect.any(String) },
       });
     });
+    // In the order they apply, each number once; a number may be kept for a fix that lands beside these.
+    const sequences = names.map((name) => name?.sequence ?? 0);
+    expect(sequences[0]).toBe(1);
+    sequences.slice(1).forEach((sequence, index) => expect(sequence).toBeGreaterThan(sequences[index]!));
   });
 
   it('are applied to the installed package, every hunk of each', async () => {
