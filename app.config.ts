@@ -7,11 +7,13 @@ import { withPlugins } from 'expo/config-plugins';
 import { appIdentifier, appName, appSlug, appVersion, buildNumber } from './config/app_identity';
 import { buildsFromGeneratedProjects } from './config/build_kind';
 import { dashboardHostForBuild } from './config/dashboard_host';
+import { associatedDomains } from './config/dashboard_links';
 import { dashboardOrigin } from './config/dashboard_origin';
-import { externalSchemes } from './config/external_schemes';
+import { externalSchemesForBuild } from './config/external_schemes';
 import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
 import { purposeStringsForBuild } from './config/purpose_strings';
 import { withAndroidTv } from './plugins/with_android_tv';
+import { withDashboardLinks } from './plugins/with_dashboard_links';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
 import { withDevelopmentOnlyKeys } from './plugins/with_development_only_keys';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
@@ -43,6 +45,14 @@ function settingError(error: unknown): Error {
   return settingProblem;
 }
 
+function fromSetting<T>(read: (env: NodeJS.ProcessEnv) => T): T {
+  try {
+    return read(process.env);
+  } catch (error) {
+    throw settingError(error);
+  }
+}
+
 function dashboardHostFor(projectRoot: string): string {
   try {
     const host = dashboardHostForBuild(process.env);
@@ -55,16 +65,10 @@ function dashboardHostFor(projectRoot: string): string {
   }
 }
 
-function purposeStrings(): ReturnType<typeof purposeStringsForBuild> {
-  try {
-    return purposeStringsForBuild(process.env);
-  } catch (error) {
-    throw settingError(error);
-  }
-}
-
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
-  withPlugins(
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const dashboardHost = dashboardHostFor(projectRoot);
+  const externalSchemes = fromSetting(externalSchemesForBuild);
+  return withPlugins(
     {
       ...config,
       name: appName,
@@ -74,7 +78,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       // expo-system-ui carries this to Android (prebuild applies its plugin once it is installed).
       userInterfaceStyle: 'light',
       icon: './assets/icons/icon.png',
-      extra: { ...config.extra, ...easProject(process.env), dashboardHost: dashboardHostFor(projectRoot) },
+      extra: { ...config.extra, ...easProject(process.env), dashboardHost, externalSchemes },
       android: {
         package: appIdentifier,
         versionCode: buildNumber,
@@ -99,8 +103,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
         buildNumber: String(buildNumber),
         // iPhone and iPad: the dashboard is a web page that fits any width, in every orientation.
         supportsTablet: true,
+        associatedDomains: associatedDomains(dashboardHost),
         infoPlist: {
-          ...purposeStrings(),
+          ...fromSetting(purposeStringsForBuild),
           LSApplicationQueriesSchemes: [...externalSchemes],
           // The app's only encryption is the system's HTTPS, which is exempt from export rules.
           ITSAppUsesNonExemptEncryption: false,
@@ -120,5 +125,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       [withExternalSchemeQueries, externalSchemes],
       withFileChooserQueries,
       withDashboardOrigin,
+      withDashboardLinks,
     ],
   );
+};

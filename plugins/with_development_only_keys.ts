@@ -10,11 +10,13 @@ import {
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
+import { appIdentifier } from '../config/app_identity';
+
 // A development build needs what the development client and Metro use: the
 // template's NSAllowsLocalNetworking (Metro over plain http on the LAN), the
 // dev launcher's Bonjour service and local network prompt, and its `exp+<slug>`
-// link scheme on both platforms. A release build has no use for them, and app
-// review and privacy labels read them. Expo generates one project for both, so
+// and bundle identifier link schemes on both platforms. A release build has no
+// use for them, and app review and privacy labels read them. Expo generates one project for both, so
 // the keys are split by build: on iOS the Release configuration reads
 // Info.plist without them and the Debug one a copy with them; on Android the
 // main manifest goes without the link filter and the manifests of the
@@ -46,8 +48,11 @@ function dictionary(value: unknown): Dictionary {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Dictionary) : {};
 }
 
+// Expo registers the bundle identifier as a link scheme too. Any app may claim
+// a custom scheme, so a release build opens only for the dashboard's verified
+// https links (config/dashboard_links.ts); the development client may use it.
 function isDevelopmentScheme(scheme: unknown): boolean {
-  return typeof scheme === 'string' && scheme.startsWith(developmentSchemePrefix);
+  return typeof scheme === 'string' && (scheme.startsWith(developmentSchemePrefix) || scheme === appIdentifier);
 }
 
 function withoutDevelopmentSchemes(urlTypes: unknown): Dictionary[] {

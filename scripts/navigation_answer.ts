@@ -2,7 +2,7 @@
 // for a 1 KB and a 2 MB address, in Node (V8), through the bridge and the
 // dashboard's policy as the app wires them. Android's side waits 250 ms for
 // the answer and then lets the load go on by itself.
-import { externalSchemes } from '../config/external_schemes';
+import { declaredSchemes } from '../config/external_schemes';
 import { createHandOffGate } from '../src/dashboard/hand_off_gate';
 import { decideNavigation, type NavigationContext } from '../src/dashboard/navigation_policy';
 import { createUserActivation } from '../src/dashboard/user_activation';
@@ -21,10 +21,11 @@ function addressOf(head: string, length: number): string {
 function bridge(): NavigationBridge {
   const context: NavigationContext = {
     launcher: { canOpenExternally: async () => false, openExternally: async () => true },
-    declaredSchemes: externalSchemes,
+    declaredSchemes: declaredSchemes,
     activation: createUserActivation(Date.now),
     gate: createHandOffGate(Date.now, () => {}),
     onRefused: () => {},
+    intents: null,
   };
   return new NavigationBridge(
     (navigation) => decideNavigation(navigation, context),

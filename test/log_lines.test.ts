@@ -1,5 +1,5 @@
 import { reportFailure } from '../src/platform/report_failure';
-import { externalSchemes } from '../config/external_schemes';
+import { declaredSchemes } from '../config/external_schemes';
 import { decideNavigation, refusedHandOffLine } from '../src/dashboard/navigation_policy';
 import { componentStackLine, errorMessageLine, uncaughtErrorLine } from '../src/platform/error_text';
 import { recoveryLine, type Recovery } from '../src/web_view/process_recovery';
@@ -34,7 +34,7 @@ const recoveries: Recovery[] = [{ show: 'lastAddress' }, { show: 'startAddress',
 /** Every line the app writes that names an address, for this one. */
 function linesNaming(address: string): string[] {
   const { launcher } = fakeLauncher(true);
-  const { context, refused } = contextFor(launcher, externalSchemes);
+  const { context, refused } = contextFor(launcher, declaredSchemes);
   decideNavigation(untappedNavigation(address), context);
   const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {

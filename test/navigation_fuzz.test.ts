@@ -79,6 +79,12 @@ describe('decideNavigation on generated navigations', () => {
             return;
           }
           expect([NavigationDecision.cancel, NavigationDecision.allow]).toContain(outcome.decision);
+          // intent: is never a page: without Android's hand-off (none here) it is refused, parsed or not.
+          if (text !== null && schemeOfText(text) === 'intent') {
+            expect(outcome.decision).toBe(NavigationDecision.cancel);
+            expect(refused).toEqual([['intent', 'intentsUnsupported']]);
+            return;
+          }
           if (address === null || isWebScheme(schemeOf(address)) || !declaredSchemes.includes(schemeOf(address))) {
             expect(outcome.decision).toBe(NavigationDecision.allow);
             expect(asked()).toEqual([]);

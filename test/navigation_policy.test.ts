@@ -1,4 +1,4 @@
-import { externalSchemes } from '../config/external_schemes';
+import { declaredSchemes } from '../config/external_schemes';
 import { decideNavigation, refusedHandOffLine, type HandOff, type HandOffRefusalReason } from '../src/dashboard/navigation_policy';
 import { NavigationDecision, type Navigation, type NavigationAnswer } from '../src/web_view/web_view_types';
 import { fakeLauncher, type Call, type Reply } from './support/fake_launcher';
@@ -136,8 +136,8 @@ describe('decideNavigation for a tapped link of a scheme the build declares', ()
 });
 
 describe('decideNavigation', () => {
-  const contextFor = (launcher: HandOff, declaredSchemes: readonly string[] = externalSchemes) =>
-    contextDeclaring(launcher, declaredSchemes);
+  const contextFor = (launcher: HandOff, schemes: readonly string[] = declaredSchemes) =>
+    contextDeclaring(launcher, schemes);
 
   type Expected = { now: NavigationDecision } | { later: NavigationDecision };
   type Case = [
@@ -256,7 +256,7 @@ describe('decideNavigation', () => {
     const undeclared = contextFor(launcher);
     const navigation = tappedNavigation('whatsapp://send?text=hi', undeclared.clock.now);
     expect(decideNavigation(navigation, undeclared.context)).toEqual({ decision: allow, route: 'undeclaredScheme' });
-    const declared = decideNavigation(navigation, contextFor(launcher, [...externalSchemes, 'whatsapp']).context);
+    const declared = decideNavigation(navigation, contextFor(launcher, [...declaredSchemes, 'whatsapp']).context);
     await expect(settled(declared)).resolves.toEqual({ later: cancel });
     expect(calls).toEqual(handedOff('whatsapp://send?text=hi'));
   });
@@ -275,7 +275,7 @@ describe('decideNavigation', () => {
     it.each<Long>([
       ['a declared scheme, at 65,537 characters', `sms:+100;body=${'x'.repeat(65_537 - 'sms:+100;body='.length)}`, 'tooLong'],
       ['a web address', `https://d.test/?q=${'x'.repeat(65_536)}`, 'webAddress'],
-      ['an undeclared scheme', `intent:${'x'.repeat(65_536)}`, 'undeclaredScheme'],
+      ['an undeclared scheme', `whatsapp:${'x'.repeat(65_536)}`, 'undeclaredScheme'],
     ])('is decided by its scheme alone: %s', (_label, url, route) => {
       const { launcher, calls } = fakeLauncher(true);
       const { context, clock } = contextFor(launcher);

@@ -2,10 +2,9 @@ import { useId, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { parseAddress } from '../platform/address';
 import { AboveKeyboard } from './above_keyboard';
 import { BackInterceptor } from './back_interceptor';
-import { externalSchemes } from '../../config/external_schemes';
+import { declaredSchemesOfBuild } from './declared_schemes';
 import { consoleLine } from './console_lines';
 import { dashboardWebViewSettings } from './dashboard_settings';
 import { DashboardTitle } from './dashboard_title';
@@ -17,6 +16,9 @@ import { createHandOffGate, unansweredHandOffLine } from './hand_off_gate';
 import { decideNavigation, refusedHandOffLine, unloggedRefusalsLine, type NavigationContext } from './navigation_policy';
 import { unawaited } from '../platform/report_failure';
 import { startAddressText } from './start_address';
+import { useIncomingPages } from './incoming_pages';
+import { intentHandOffFor } from './intent_addresses';
+import { openIntentAddress } from '../web_view/intent_addresses';
 import { createUserActivation } from './user_activation';
 import { AppWebView } from '../web_view/app_web_view';
 import { createThinning } from '../platform/thinning';
@@ -39,8 +41,8 @@ class _MyAppState {
   private readonly refusalThinning = createThinning(refusalLogLimits, Date.now, setTimeout, (count) =>
     log(unloggedRefusalsLine(count)),
   );
-  readonly navigationContext: Omit<NavigationContext, 'launcher'> = {
-    declaredSchemes: externalSchemes,
+  readonly navigationContext: Omit<NavigationContext, 'launcher' | 'intents'> = {
+    declaredSchemes: declaredSchemesOfBuild(),
     // The web view stamps each activation with Date.now()'s clock.
     activation: createUserActivation(() => Date.now()),
     gate: createHandOffGate(() => Date.now(), () => log(unansweredHandOffLine())),
@@ -67,7 +69,11 @@ class _MyAppState {
 
   /** The web view's navigation question, answered by the policy; the web view takes it once, at creation. */
   readonly decideNavigation = (navigation: Navigation): NavigationAnswer =>
-    decideNavigation(navigation, { ...this.navigationContext, launcher: launcher() });
+    decideNavigation(navigation, {
+      ...this.navigationContext,
+      launcher: launcher(),
+      intents: intentHandOffFor(openIntentAddress, (address) => this.webViewController.value.loadUrl({ url: address })),
+    });
 
   onWebViewCreated(handle: WebViewHandle): void {
     this.webViewController.value = handle;
@@ -90,6 +96,8 @@ export function MyApp() {
   const { pullToRefreshController } = state;
   const startAddress = startAddressText();
   const theme = useTheme();
+  // The first page: a link the app was opened with, or the start address; null until the platform has said.
+  const firstRequest = useIncomingPages(state.webViewController, startAddress);
 
   return (
     <BackInterceptor onWillPop={() => state._willPopCallback()}>
@@ -100,29 +108,31 @@ export function MyApp() {
         </Appbar.Header>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <AboveKeyboard>
-            <AppWebView
-              key={webViewKey}
-              initialUrlRequest={{ url: parseAddress(startAddress) }}
-              initialSettings={state.options}
-              pullToRefreshController={pullToRefreshController}
-              onCreated={(handle) => state.onWebViewCreated(handle)}
-              onProgressChanged={(_handle, percent) => {
-                if (percent === 100) pullToRefreshController.endRefreshing();
-                setProgress(percent / 100.0);
-              }}
-              onLoadStart={() => rebuild()}
-              onLoadStop={async () => {
-                pullToRefreshController.endRefreshing();
-                rebuild();
-              }}
-              onLoadError={() => pullToRefreshController.endRefreshing()}
-              onConsoleMessage={(_handle, message) => log(consoleLine(message))}
-              onVisitedHistoryUpdate={() => rebuild()}
-              // No permission handler: react-native-webview raises no such event to
-              // JavaScript, and our patch of it grants camera and microphone to the
-              // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
-              decideNavigation={state.decideNavigation}
-            />
+            {firstRequest === null ? null : (
+              <AppWebView
+                key={webViewKey}
+                initialUrlRequest={firstRequest}
+                initialSettings={state.options}
+                pullToRefreshController={pullToRefreshController}
+                onCreated={(handle) => state.onWebViewCreated(handle)}
+                onProgressChanged={(_handle, percent) => {
+                  if (percent === 100) pullToRefreshController.endRefreshing();
+                  setProgress(percent / 100.0);
+                }}
+                onLoadStart={() => rebuild()}
+                onLoadStop={async () => {
+                  pullToRefreshController.endRefreshing();
+                  rebuild();
+                }}
+                onLoadError={() => pullToRefreshController.endRefreshing()}
+                onConsoleMessage={(_handle, message) => log(consoleLine(message))}
+                onVisitedHistoryUpdate={() => rebuild()}
+                // No permission handler: react-native-webview raises no such event to
+                // JavaScript, and our patch of it grants camera and microphone to the
+                // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
+                decideNavigation={state.decideNavigation}
+              />
+            )}
             <PageProgress progress={progress} />
           </AboveKeyboard>
         </SafeAreaView>

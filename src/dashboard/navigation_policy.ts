@@ -2,6 +2,7 @@ import { parseAddress, schemeOfText } from '../platform/address';
 import { type HandOffGate, type HandOffRefusal } from './hand_off_gate';
 import type { Launcher } from '../launcher/launcher';
 import type { ActivationRefusal, UserActivation } from './user_activation';
+import { decideIntentOutcome, type IntentHandOff } from './intent_addresses';
 import { NavigationDecision, type Navigation, type NavigationAnswer } from '../web_view/web_view_types';
 
 /** The schemes the web view shows itself; matched whole and case-sensitively. */
@@ -40,8 +41,38 @@ async function handOff(text: string, launcher: HandOff): Promise<NavigationDecis
   return NavigationDecision.cancel;
 }
 
+/** Why an intent: address opened no app and loaded no page. */
+export type IntentRefusal = 'intentsUnsupported' | 'intentUnparsable' | 'noIntentApp';
+
 /** Why a navigation to another app was not handed to the OS. */
-export type HandOffRefusalReason = ActivationRefusal | 'tooLong' | HandOffRefusal;
+export type HandOffRefusalReason = ActivationRefusal | 'tooLong' | HandOffRefusal | IntentRefusal;
+
+const intentScheme = 'intent';
+
+/**
+ * The hand-off of an intent: address (Android): the app it names started,
+ * made a browser's intent natively; else its https fallback loaded in the web
+ * view. The web view never follows the address itself: it has no page there.
+ */
+async function handOffIntent(
+  text: string,
+  intents: IntentHandOff,
+  refused: (reason: IntentRefusal) => void,
+): Promise<NavigationDecision> {
+  await undefined;
+  let outcome;
+  try {
+    outcome = await intents.open(text);
+  } catch {
+    // The module rejects an address its parser refuses, without the address in its message.
+    refused('intentUnparsable');
+    return NavigationDecision.cancel;
+  }
+  const decision = decideIntentOutcome(outcome);
+  if (decision.route === 'fallback') await intents.loadFallback(decision.address);
+  else if (decision.route === 'noApp') refused('noIntentApp');
+  return NavigationDecision.cancel;
+}
 
 export interface NavigationContext {
   launcher: HandOff;
@@ -51,10 +82,18 @@ export interface NavigationContext {
   gate: HandOffGate;
   /** Told of each navigation kept from the OS, by its scheme; it is cancelled. */
   onRefused: (scheme: string, reason: HandOffRefusalReason) => void;
+  /** Android's hand-off of intent: addresses; null where there is none (iOS), and every one is refused. */
+  intents: IntentHandOff | null;
 }
 
 /** Which rule decided a navigation: one name for each way through decideNavigation. */
-export type NavigationRoute = 'webAddress' | 'noAddress' | 'undeclaredScheme' | HandOffRefusalReason | 'handOff';
+export type NavigationRoute =
+  | 'webAddress'
+  | 'noAddress'
+  | 'undeclaredScheme'
+  | HandOffRefusalReason
+  | 'handOff'
+  | 'intentHandOff';
 
 /** The web view's answer, with the rule that gave it, for a breakpoint or a log line. */
 export type RoutedAnswer = NavigationAnswer & { readonly route: NavigationRoute };
@@ -79,12 +118,20 @@ export function decideNavigation(navigation: Navigation, context: NavigationCont
   if (isWebScheme(scheme)) return allow('webAddress');
   // No text, or one that does not parse: nothing to hand on, the web view follows it itself.
   if (text === null || scheme === null) return allow('noAddress');
-  if (!context.declaredSchemes.includes(scheme)) return allow('undeclaredScheme');
+  // An intent: address is Android's own form of another app's address, never a page.
+  const intents = context.intents;
+  if (scheme === intentScheme && intents === null) return refuse(scheme, 'intentsUnsupported', context);
+  if (scheme !== intentScheme && !context.declaredSchemes.includes(scheme)) return allow('undeclaredScheme');
   if (tap !== 'tapped') return refuse(scheme, tap, context);
   if (text.length > longestHandOff) return refuse(scheme, 'tooLong', context);
   const slot = context.gate.take();
   if (!slot.taken) return refuse(scheme, slot.refusal, context);
   context.activation.use(navigation);
+  if (scheme === intentScheme && intents !== null) {
+    const pending = handOffIntent(text, intents, (reason) => context.onRefused(scheme, reason));
+    pending.then(slot.release, slot.release);
+    return { pending, route: 'intentHandOff' };
+  }
   const pending = handOff(text, context.launcher);
   pending.then(slot.release, slot.release);
   return { pending, route: 'handOff' };
@@ -101,6 +148,9 @@ const refusalTexts: Record<HandOffRefusalReason, string> = {
   tooLong: `longer than ${longestHandOff} characters`,
   underWay: 'another one is under way',
   tooSoon: 'within a second of the last',
+  intentsUnsupported: 'intent: addresses open apps on Android only',
+  intentUnparsable: 'it does not parse as an intent',
+  noIntentApp: 'no app takes it, and it names no https fallback',
 };
 
 /** The log line for one refused hand-off. It names the scheme alone: the rest is a number, an address, a place. */

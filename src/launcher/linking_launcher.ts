@@ -1,6 +1,9 @@
 // The one module of the app that imports React Native's Linking.
 import { Linking } from 'react-native';
 
+import { errorMessageLine } from '../platform/error_text';
+import { log } from '../platform/log';
+import { createIncomingLinks, installIncomingLinks, type IncomingLinks } from './incoming_links';
 import { installLauncher, type Launcher } from './launcher';
 
 /** Android and iOS: the operating system's own handlers, through Linking. */
@@ -13,7 +16,21 @@ export const linkingLauncher: Launcher = {
   },
 };
 
+/** The addresses the app is opened with, from the moment it is called: Linking's start address and its url events. */
+export function linkingIncomingLinks(): IncomingLinks {
+  return createIncomingLinks({
+    readInitial: () => Linking.getInitialURL(),
+    subscribe: (listener) => {
+      // Held for the whole process, as the dashboard is.
+      Linking.addEventListener('url', ({ url }) => listener(url));
+    },
+    onReadFailure: (error) => log(`The address the app was started with could not be read: ${errorMessageLine(error)}`),
+  });
+}
+
 /** Register operation of the plug-ins launcher_android and launcher_ios. */
 export function registerLinkingLauncher(): void {
   installLauncher(linkingLauncher);
+  // Asked at once, so that the answer is in by the time the dashboard is made under the splash.
+  installIncomingLinks(linkingIncomingLinks());
 }

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
@@ -210,6 +211,22 @@ describe('navigation bridge', () => {
       ['Not handed to another app (another one is under way): sms:'],
       ['Not handed to another app (within a second of the last): mailto:'],
     ]);
+  });
+
+  it('hands off a scheme of EXTERNAL_SCHEMES that the build carries, and lets an undeclared one through', async () => {
+    const extra = Constants.expoConfig?.extra as { externalSchemes: readonly string[] };
+    const built = extra.externalSchemes;
+    extra.externalSchemes = [...built, 'bankid'];
+    try {
+      const launcher = installFakeLauncher(true);
+      renderDashboard();
+      expect(shouldStart('bankid:///?autostarttoken=7&redirect=null', tapped())).toBe(false);
+      await settle();
+      expect(shouldStart('swish://paymentrequest?token=7', tapped())).toBe(true);
+      expect(launcher.opened()).toEqual(['bankid:///?autostarttoken=7&redirect=null']);
+    } finally {
+      extra.externalSchemes = built;
+    }
   });
 
   it('logs the first ten refused hand-offs, then one line with the count of the rest', async () => {

@@ -26,9 +26,21 @@ jest
   .mockImplementation((value, config) => timing(value, startedByTheApp() ? { ...config, useNativeDriver: false } : config));
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
+// The patched module's intent: hand-off (Android); each test says what it answers.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), openIntentAddress: jest.fn() },
+}));
 
 // Under jest there is no build, so no app config reaches expo-constants.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { dashboardHost: 'dashboard.test' } } },
+  default: {
+    expoConfig: {
+      extra: {
+        dashboardHost: 'dashboard.test',
+        externalSchemes: jest.requireActual('../../config/external_schemes').declaredSchemes,
+      },
+    },
+  },
 }));

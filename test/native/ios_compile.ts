@@ -194,7 +194,7 @@ export function onAddedLine(message: string, line: number, source: string, added
   return false;
 }
 
-/** Runs codegen's iOS component generators on the installed package's definitions, as its pod build does. */
+/** Runs codegen's iOS component and module generators on the installed package's definitions, as its pod build does. */
 export function generateIosGlue(outputDirectory: string): void {
   /* eslint-disable @typescript-eslint/no-require-imports -- codegen ships CommonJS without types */
   const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
@@ -203,14 +203,15 @@ export function generateIosGlue(outputDirectory: string): void {
   const schema = combineSchemasInFileList([codegenSources], 'ios', undefined, codegenLibrary);
   const written = RNCodegen.generate(
     { libraryName: codegenLibrary, schema, outputDirectory, packageName: codegenLibrary },
-    { generators: ['componentsIOS'] },
+    { generators: ['componentsIOS', 'modulesIOS'] },
   );
   if (written !== true) throw new Error(`codegen wrote nothing for ${codegenSources}`);
 }
 
 /**
  * React Native's Objective-C headers as CocoaPods installs them: every header
- * of React/ under include/React/ by its file name, and RCTDeprecation's.
+ * of React/ under include/React/ by its file name, RCTDeprecation's, and the
+ * RCTRequired, RCTTypeSafety and FBLazyVector pods' that codegen's module header imports.
  */
 function linkReactHeaders(include: string): void {
   const react = path.join(include, 'React');
@@ -228,6 +229,17 @@ function linkReactHeaders(include: string): void {
     path.join(reactNative, 'ReactApple', 'Libraries', 'RCTFoundation', 'RCTDeprecation', 'Exported', 'RCTDeprecation.h'),
     path.join(deprecation, 'RCTDeprecation.h'),
   );
+  const pods: [string, string][] = [
+    ['RCTRequired', path.join(reactNative, 'Libraries', 'Required')],
+    ['RCTTypeSafety', path.join(reactNative, 'Libraries', 'TypeSafety')],
+    ['FBLazyVector', path.join(reactNative, 'Libraries', 'FBLazyVector', 'FBLazyVector')],
+  ];
+  for (const [pod, folder] of pods) {
+    fs.mkdirSync(path.join(include, pod));
+    for (const file of fs.readdirSync(folder).filter((name) => name.endsWith('.h'))) {
+      fs.symlinkSync(path.join(folder, file), path.join(include, pod, file));
+    }
+  }
 }
 
 /** The flags of the toolchain: Apple's clang and SDK on macOS, clang with the stubs and GNUstep elsewhere. */
@@ -348,6 +360,10 @@ export async function compileApple(
     '-I', path.join(reactCommon, 'react', 'renderer', 'components', 'view', 'platform', 'cxx'),
     '-I', path.join(reactCommon, 'yoga'),
     '-I', path.join(reactCommon, 'jsi'),
+    // ReactCommon/RCTTurboModule.h and what it includes, for codegen's module header.
+    '-I', path.join(reactCommon, 'react', 'nativemodule', 'core', 'platform', 'ios'),
+    '-I', path.join(reactCommon, 'react', 'nativemodule', 'core'),
+    '-I', path.join(reactCommon, 'callinvoker'),
     // folly's dynamic, glog and fast_float, which ReactCommon's headers include.
     '-I', cxxStubs,
     '-Wall',

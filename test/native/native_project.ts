@@ -26,6 +26,7 @@ export type CliResult = { code: number; stdout: string; stderr: string };
 // environment; a test names these itself.
 const buildPathVariables = [
   'DASHBOARD_HOST',
+  'EXTERNAL_SCHEMES',
   'NODE_ENV',
   'CONFIGURATION',
   'EAS_BUILD',
@@ -86,6 +87,7 @@ export async function introspectConfig(
   const result = await runExpoCli(copy, ['config', '--type', 'introspect', '--json'], {
     ...env,
     DASHBOARD_HOST: dashboardHost,
+    ...env,
   });
   if (result.code !== 0) throw new Error(`expo config failed (${result.code}):\n${result.stderr}`);
   return JSON.parse(result.stdout) as IntrospectedConfig;
@@ -93,7 +95,12 @@ export async function introspectConfig(
 
 export type IntrospectedConfig = {
   ios: { infoPlist: PlistObject };
-  _internal: { modResults: { android: { manifest: AndroidConfig.Manifest.AndroidManifest } } };
+  _internal: {
+    modResults: {
+      android: { manifest: AndroidConfig.Manifest.AndroidManifest };
+      ios: { entitlements: PlistObject };
+    };
+  };
 };
 
 /** The value of one <meta-data> of the manifest's main application. */

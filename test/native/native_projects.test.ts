@@ -6,7 +6,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import Jimp from 'jimp-compact';
 
 import { androidOriginMetaDataName, iosOriginPlistKey } from '../../config/dashboard_origin';
-import { externalSchemes } from '../../config/external_schemes';
+import { declaredSchemes } from '../../config/external_schemes';
 import { purposeSettings } from '../../config/purpose_strings';
 import {
   copyProject,
@@ -92,7 +92,7 @@ describe('Android project', () => {
       .flatMap((query) => query.intent ?? [])
       .filter((intent) => (intent.action ?? []).some((action) => action.$['android:name'] === viewAction))
       .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
-    expect(viewSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
+    expect(viewSchemes).toEqual(expect.arrayContaining([...declaredSchemes]));
     expect(new Set(viewSchemes).size).toBe(viewSchemes.length);
   });
 
@@ -215,7 +215,7 @@ describe('iOS project', () => {
   });
 
   it('may ask whether every external scheme can be opened', () => {
-    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...externalSchemes]));
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...declaredSchemes]));
   });
 
   it('declares that it uses no encryption beyond the system\'s HTTPS', () => {
@@ -249,6 +249,112 @@ describe('iOS project', () => {
     const assets = fs.readdirSync(path.join(iosDir, 'Images.xcassets'));
     expect(assets.filter((name) => name.endsWith('.imageset'))).toEqual([]);
   });
+});
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** The main activity's https VIEW filters, as verification flag and the addresses each data entry admits. */
+function httpsLinkFilters(from: Manifest): { autoVerify?: string; categories: string[]; data: Record<string, string | undefined>[] }[] {
+  const filters = AndroidConfig.Manifest.getMainActivityOrThrow(from)['intent-filter'] ?? [];
+  return filters
+    .filter((filter) => (filter.data ?? []).some((data) => data.$['android:scheme'] === 'https'))
+    .map((filter) => ({
+      autoVerify: filter.$?.['android:autoVerify'],
+      categories: (filter.category ?? []).map((category) => category.$['android:name']).sort(),
+      data: (filter.data ?? []).map((data) => ({ ...data.$ })),
+    }));
+}
+
+const linkFilterFor = (host: string) => ({
+  autoVerify: 'true',
+  categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+  data: [
+    { 'android:scheme': 'https', 'android:host': host, 'android:path': '/customerDashboard' },
+    { 'android:scheme': 'https', 'android:host': host, 'android:pathPrefix': '/customerDashboard/' },
+  ],
+});
+
+describe('links into the app', () => {
+  const associatedDomainsKey = 'com.apple.developer.associated-domains';
+
+  it('verifies the default host\'s dashboard paths in the generated projects', () => {
+    expect(httpsLinkFilters(manifest)).toEqual([linkFilterFor('dashboard.example.com')]);
+    const project = readText(path.join(copy, 'ios', 'TARVIK.xcodeproj', 'project.pbxproj'));
+    const entitlementsFile = /CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/.exec(project)?.[1] ?? '';
+    expect(readPlist(path.join(copy, 'ios', entitlementsFile))[associatedDomainsKey]).toEqual([
+      'applinks:dashboard.example.com',
+      'webcredentials:dashboard.example.com',
+    ]);
+  });
+
+  it(
+    'follows DASHBOARD_HOST: the App Links filter and the associated domains name the operator\'s host',
+    async () => {
+      const config = await introspectConfig(copy, 'Dashboard.Operator.Example');
+      expect(httpsLinkFilters(config._internal.modResults.android.manifest)).toEqual([
+        linkFilterFor('dashboard.operator.example'),
+      ]);
+      expect(config._internal.modResults.ios.entitlements[associatedDomainsKey]).toEqual([
+        'applinks:dashboard.operator.example',
+        'webcredentials:dashboard.operator.example',
+      ]);
+    },
+    configTimeout,
+  );
+
+  // The platforms fetch the association files from port 443 of a host name alone.
+  it.each([['dashboard.operator.example:8443'], ['192.168.0.10'], ['[2001:db8::1]']])(
+    'declares no links for %s, which neither platform can verify',
+    async (host) => {
+      const config = await introspectConfig(copy, host);
+      expect(httpsLinkFilters(config._internal.modResults.android.manifest)).toEqual([]);
+      expect(config._internal.modResults.ios.entitlements[associatedDomainsKey] ?? []).toEqual([]);
+    },
+    configTimeout,
+  );
+});
+
+describe('EXTERNAL_SCHEMES', () => {
+  const queriedSchemes = (from: Manifest) =>
+    (from.manifest.queries ?? [])
+      .flatMap((query) => query.intent ?? [])
+      .filter((intent) => (intent.action ?? []).some((action) => action.$['android:name'] === viewAction))
+      .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']))
+      .filter((scheme) => scheme !== 'https');
+
+  it(
+    'adds the operator\'s schemes after the six the app declares, on both platforms and for the app',
+    async () => {
+      const config = await introspectConfig(copy, 'dashboard.operator.example', { EXTERNAL_SCHEMES: 'bankid, Swish,tel' });
+      const expected = ['tel', 'mailto', 'sms', 'geo', 'maps', 'market', 'bankid', 'swish'];
+      expect(queriedSchemes(config._internal.modResults.android.manifest)).toEqual(expected);
+      expect(config.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(expected);
+      expect((config as unknown as { extra: { externalSchemes: string[] } }).extra.externalSchemes).toEqual(expected);
+    },
+    configTimeout,
+  );
+
+  it.each([
+    ['javascript', '"javascript", which the web view loads itself'],
+    ['https', '"https", which the web view loads itself'],
+    ['blob:', '"blob", which the web view loads itself'],
+    ['bank app', '"bank app", which is not a scheme'],
+    ['bankid://', '"bankid://", which is written as an address'],
+  ])(
+    'stops the config with one line naming the entry when it holds %s',
+    async (value, named) => {
+      const result = await runExpoCli(copy, ['config', '--type', 'public'], {
+        DASHBOARD_HOST: 'dashboard.operator.example',
+        EXTERNAL_SCHEMES: `bankid,${value}`,
+      });
+      expect(result.code).not.toBe(0);
+      const lines = result.stderr.split('\n').filter((line) => line.includes('EXTERNAL_SCHEMES'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`EXTERNAL_SCHEMES has ${named}`);
+      expect(result.stderr).not.toMatch(/^\s+at /m);
+    },
+    configTimeout,
+  );
 });
 
 describe('DASHBOARD_HOST', () => {

@@ -4,6 +4,7 @@ import type { AndroidConfig } from 'expo/config-plugins';
 
 import { addDevelopmentFilters, splitInfoPlist, takeDevelopmentFilters } from '../../plugins/with_development_only_keys';
 import { addFileChooserQueries } from '../../plugins/with_file_chooser_queries';
+import { appLinkFilter, setAppLinkFilter } from '../../plugins/with_dashboard_links';
 import { excludeWebViewDataAtLaunch } from '../../plugins/with_no_backup';
 import { projectRoot } from './native_project';
 
@@ -70,6 +71,24 @@ describe('development link filters', () => {
     const twice = addDevelopmentFilters(structuredClone(once), name, filters);
     expect(twice).toEqual(once);
     expect(twice.manifest.application?.[0]?.activity).toEqual([other, { $: { 'android:name': name }, 'intent-filter': filters }]);
+  });
+});
+
+describe('setAppLinkFilter', () => {
+  const manifest = (): AndroidConfig.Manifest.AndroidManifest => ({
+    manifest: {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      queries: [],
+      application: [{ $: { 'android:name': '.MainApplication' }, activity: [{ $: { 'android:name': '.MainActivity' } }] }],
+    },
+  });
+  const filters = (edited: AndroidConfig.Manifest.AndroidManifest) => edited.manifest.application?.[0]?.activity?.[0]?.['intent-filter'];
+
+  it('replaces the filter of an earlier prebuild, for another host too, instead of adding a second', () => {
+    const once = setAppLinkFilter(manifest(), 'old.example');
+    const again = setAppLinkFilter(structuredClone(once), 'dashboard.operator.example');
+    expect(filters(again)).toEqual([appLinkFilter('dashboard.operator.example')]);
+    expect(filters(setAppLinkFilter(again, null))).toEqual([]);
   });
 });
 

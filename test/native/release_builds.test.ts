@@ -391,7 +391,8 @@ describe('release-ready native projects', () => {
       expect(release.NSAllowsArbitraryLoads).not.toBe(true);
       expect(infoPlist).not.toHaveProperty('NSBonjourServices');
       expect(infoPlist).not.toHaveProperty('NSLocalNetworkUsageDescription');
-      expect(urlSchemes(infoPlist)).toEqual(['com.tarvik.dashboard']);
+      // The bundle identifier's scheme too: a release build opens for the dashboard's verified links alone.
+      expect(urlSchemes(infoPlist)).toEqual([]);
 
       const debugFile = configurations.get('Debug')?.INFOPLIST_FILE ?? '';
       expect(debugFile).not.toBe('TARVIK/Info.plist');

@@ -6,6 +6,7 @@ import {
   type HandOffRefusalReason,
   type NavigationContext,
 } from '../../src/dashboard/navigation_policy';
+import type { IntentHandOff } from '../../src/dashboard/intent_addresses';
 import { createUserActivation } from '../../src/dashboard/user_activation';
 import type { Navigation, NavigationDecision } from '../../src/web_view/web_view_types';
 
@@ -15,7 +16,7 @@ export type Refused = [scheme: string, reason: HandOffRefusalReason];
 export const startOfTest = 1_750_000_000_000;
 
 /** A navigation context on a clock the test moves; it records what was refused and what the gate gave up on. */
-export function contextFor(launcher: HandOff, declaredSchemes: readonly string[]) {
+export function contextFor(launcher: HandOff, declaredSchemes: readonly string[], intents: IntentHandOff | null = null) {
   const clock = { now: startOfTest };
   const refused: Refused[] = [];
   const unanswered: number[] = [];
@@ -28,6 +29,7 @@ export function contextFor(launcher: HandOff, declaredSchemes: readonly string[]
       () => unanswered.push(clock.now),
     ),
     onRefused: (scheme, reason) => refused.push([scheme, reason]),
+    intents,
   };
   return { context, clock, refused, unanswered };
 }

@@ -18,6 +18,8 @@ public abstract class Context {
 
   public abstract File getExternalFilesDir(String type);
 
+  public abstract void startActivity(Intent intent);
+
   public final String getString(int resId) {
     throw new RuntimeException("Stub!");
   }

@@ -37,4 +37,9 @@ public class ContextWrapper extends Context {
   public File getExternalFilesDir(String type) {
     throw new RuntimeException("Stub!");
   }
+
+  @Override
+  public void startActivity(Intent intent) {
+    throw new RuntimeException("Stub!");
+  }
 }

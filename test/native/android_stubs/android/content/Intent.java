@@ -3,6 +3,7 @@ package android.content;
 import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Parcelable;
+import java.net.URISyntaxException;
 
 public class Intent implements Parcelable, Cloneable {
   public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
@@ -12,8 +13,13 @@ public class Intent implements Parcelable, Cloneable {
   public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
   public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
   public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
-  public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
-  public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
+  public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
+  public static final int URI_INTENT_SCHEME = 1;
+  public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
+  public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002;
+  public static final int FLAG_GRANT_PERSISTABLE_URI_PERMISSION = 0x00000040;
+  public static final int FLAG_GRANT_PREFIX_URI_PERMISSION = 0x00000080;
+  public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
   public Intent() {
     throw new RuntimeException("Stub!");
@@ -64,6 +70,38 @@ public class Intent implements Parcelable, Cloneable {
   }
 
   public ComponentName resolveActivity(PackageManager pm) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public static Intent parseUri(String uri, int flags) throws URISyntaxException {
+    throw new RuntimeException("Stub!");
+  }
+
+  public Intent setComponent(ComponentName component) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public void setSelector(Intent selector) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public int getFlags() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public Intent setFlags(int flags) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public Intent addFlags(int flags) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public String getScheme() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public String getStringExtra(String name) {
     throw new RuntimeException("Stub!");
   }
 }
