@@ -93,10 +93,6 @@ public class Intent implements Parcelable, Cloneable {
     throw new RuntimeException("Stub!");
   }
 
-  public Intent addFlags(int flags) {
-    throw new RuntimeException("Stub!");
-  }
-
   public String getScheme() {
     throw new RuntimeException("Stub!");
   }
