@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { pageScript } from '../../src/web_view/page_script/page_script_bundle';
+import { pageScripts } from '../../src/web_view/page_script/page_script_bundle';
 import { nativeWebView } from './mocks/react_native_webview';
 import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
 import { allByTestId } from './support/tree';
@@ -27,7 +27,7 @@ describe('web view', () => {
   it('lets every address reach the navigation policy and injects the built page script', () => {
     renderDashboard();
     expect(nativeWebView.props?.originWhitelist).toEqual(['*']);
-    expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe(pageScript);
+    expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe(pageScripts[Platform.OS as 'android' | 'ios']);
   });
 
   // Left out, react-native-webview's default is the top page alone too.
