@@ -13,6 +13,7 @@ import { measureChannelFlood, printChannelFlood } from './channel_flood';
 import { benchConsoleCost } from './console_cost';
 import { benchFirstPage } from './first_page';
 import { benchNavigationAnswer } from './navigation_answer';
+import { benchPageCost } from './page_cost';
 import { benchSplash } from './splash_timing';
 import { benchTouchCost } from './touch_cost';
 
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     { name: 'web bundle', run: () => printBundleSizes(buildDir) },
     { name: 'channel flood', run: async () => printChannelFlood(await measureChannelFlood()) },
     { name: 'touch cost', run: (bench) => benchTouchCost(bench) },
+    { name: 'page cost', run: (bench) => benchPageCost(bench) },
     { name: 'console cost', run: () => benchConsoleCost() },
     { name: 'navigation answer', run: async () => benchNavigationAnswer() },
     { name: 'first page', run: () => benchFirstPage() },
