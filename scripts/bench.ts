@@ -1,7 +1,8 @@
 // The bench: the parts below, in order, each printing its figures. Run with
-// `npm run bench` (about 2.5 minutes); `--long` runs each part's long
-// version (more splash runs and touches, about 7 minutes), `--runs N` sets the
-// number of splash runs. Which part runs, and how far it is, goes to stderr.
+// `npm run bench` (about 3 minutes); `--long` runs each part's long version
+// (more splash runs, touches and runs of the page's work, about 8 minutes),
+// `--runs N` sets the number of splash runs. Which part runs, and how far it
+// is, goes to stderr.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
