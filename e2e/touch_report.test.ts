@@ -60,10 +60,10 @@ interface Opened {
   cdp: CDPSession;
 }
 
-async function open(path = '/panes'): Promise<Opened> {
+async function open(path = '/panes', script: string = pageScripts.android): Promise<Opened> {
   const page = await session.newPage({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 1200 } });
   await page.addInitScript(BRIDGE);
-  await page.addInitScript(pageScripts.android);
+  await page.addInitScript(script);
   await page.goto(`${session.origin()}${path}`);
   await page.evaluate(TAKE_POSTED);
   return { page, cdp: await page.context().newCDPSession(page) };
@@ -392,4 +392,14 @@ describe('touch end report', () => {
     const posted = await page.evaluate<string[]>("JSON.parse(sessionStorage.getItem('posted'))");
     expect(posted.map((data) => pageRecordFrom(data))).toEqual(TAPPED_IN_SCROLLED_PANE);
   });
+});
+
+// iOS checks the pane under a pull natively: its script has no touch watch.
+it("posts no touch answer from iOS's script", async () => {
+  const { page, cdp } = await open('/panes', pageScripts.ios);
+  await scrollList(200)(page);
+  await scrollShadowPane(400)(page);
+  await tap(cdp, await centreOf(page, '#row6 span'));
+  await tap(cdp, await centreOf(page, '#deep'));
+  expect(await records(page)).toEqual([]);
 });
