@@ -39,6 +39,7 @@ describe('the touch watch', () => {
     ['ios', false],
   ] as const)("is in %s's build: %s", (os, included) => {
     const script = pageScripts[os];
-    expect([/\btouchstart\b/.test(script), /\battachShadow\b/.test(script)]).toEqual([included, included]);
+    const traces = [/\btouchstart\b/, /\battachShadow\b/, /\bcanScrollUp\b/].map((trace) => trace.test(script));
+    expect(traces).toEqual([included, included, included]);
   });
 });

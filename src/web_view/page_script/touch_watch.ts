@@ -24,13 +24,6 @@ import {
   type TouchBuiltIns,
 } from './page_tools';
 
-// The two answers, encoded once: a touch only picks one.
-const touchTexts = [false, true].map((canScrollUp) => {
-  const record = newRecord(touchKind);
-  record.canScrollUp = canScrollUp;
-  return stringify(record);
-});
-
 function watch(builtIns: TouchBuiltIns): void {
   const { document, scrollTop, target, composedPath, addEventListener } = builtIns;
   const options = listenerOptions();
@@ -65,6 +58,12 @@ function watch(builtIns: TouchBuiltIns): void {
     return false;
   };
 
+  // The two answers, encoded once: a touch only picks one.
+  const touchTexts = [false, true].map((canScrollUp) => {
+    const record = newRecord(touchKind);
+    record.canScrollUp = canScrollUp;
+    return stringify(record);
+  });
   // What the app last heard; it starts from false, and hears only changes.
   let told = false;
   const tell = (canScrollUp: boolean) => {
