@@ -1,7 +1,7 @@
 import { consoleLine } from '../src/dashboard/console_lines';
 import { log } from '../src/platform/log';
 import { createPageChannel } from '../src/web_view/page_channel';
-import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import { browserSession } from './support/browser_session';
 
 // The whole way of a console line: a page's own script logs, the built page
@@ -31,7 +31,7 @@ it("writes a real page's console line to the app's log through the built page sc
       channel.receive({ data, isTopFrame: frame === page.mainFrame() });
     });
     await page.addInitScript('window.ReactNativeWebView = { postMessage: function (data) { window.__tarvikPost(data); } };');
-    await page.addInitScript(pageScript);
+    await page.addInitScript(pageScripts.android);
     await page.goto(`${session.origin()}${PAGE_PATH}`);
     // The binding delivers after the page's call returns; give it a moment.
     const deadline = Date.now() + 10_000;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 
 import { consoleMessageFrom } from '../test/support/console_record';
-import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import { browserSession } from './support/browser_session';
 import { startOriginServer, type OriginServer } from './support/origin_server';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
@@ -27,7 +27,7 @@ async function openCheckPage(requested: string[] = []): Promise<Page> {
   const page = await session.newPage();
   page.on('request', (request) => requested.push(request.url()));
   await page.addInitScript(BRIDGE);
-  await page.addInitScript(pageScript);
+  await page.addInitScript(pageScripts.android);
   await page.goto(`${session.origin()}${PAGE_PATH}`);
   return page;
 }
@@ -234,7 +234,7 @@ it('has three panes scrolled a little way down, one plain, one in a shadow root,
   // Tall enough to show the whole page unscrolled: a scrolled page would answer every touch.
   const page = await session.newPage({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 6000 } });
   await page.addInitScript(BRIDGE);
-  await page.addInitScript(pageScript);
+  await page.addInitScript(pageScripts.android);
   await page.goto(`${session.origin()}${PAGE_PATH}`);
   await page.evaluate(TAKE_POSTED);
   const cdp = await page.context().newCDPSession(page);

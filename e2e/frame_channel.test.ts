@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { createPageChannel, type ChannelPost } from '../src/web_view/page_channel';
-import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';
 import { browserSession } from './support/browser_session';
 
@@ -42,7 +42,7 @@ async function openDashboard(receive: (post: Post) => void, { frameFlag = true }
     else receive({ data, url: page.mainFrame().url() });
   });
   await page.addInitScript('window.ReactNativeWebView = { postMessage: function (data) { window.__tarvikPost(data); } };');
-  await page.addInitScript(pageScript);
+  await page.addInitScript(pageScripts.android);
   await page.goto(`${session.origin()}${DASHBOARD_PATH}`);
   await page.frameLocator('#ad').locator('title').waitFor({ state: 'attached' });
   return page;

@@ -1,8 +1,8 @@
 import type { ConsoleMessage as BrowserConsoleMessage, Frame, Page } from 'playwright-core';
 
 import { consoleMessageFrom } from '../test/support/console_record';
-import { maxMessageLength, recordBurst, recordsPerSecond } from '../src/web_view/page_script/channel';
-import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import { maxMessageLength, recordBurst, recordsPerSecond } from '../src/web_view/channel_protocol';
+import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';
 import { browserSession } from './support/browser_session';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
@@ -25,15 +25,25 @@ const session = browserSession(pages, FAKE_MEDIA_ARGS, pages);
 
 const startAddress = () => `${session.origin()}${DASHBOARD_PATH}`;
 
+type Os = 'android' | 'ios';
+
+/**
+ * The script as each platform's web view runs it: react-native-webview's
+ * Android view wraps it in a function (RNCWebView.java), its iOS view makes a
+ * user script of it as it is.
+ */
+const injected = (os: Os) => (os === 'android' ? `(function() {\n${pageScripts.android};\n})();` : pageScripts.ios);
+
 interface Opening {
   bridge?: boolean;
   injections?: number;
+  os?: Os;
 }
 
-async function open(url: string, { bridge = true, injections = 1 }: Opening = {}): Promise<Page> {
+async function open(url: string, { bridge = true, injections = 1, os = 'android' }: Opening = {}): Promise<Page> {
   const page = await session.newPage();
   if (bridge) await page.addInitScript(BRIDGE);
-  for (let i = 0; i < injections; i++) await page.addInitScript(pageScript);
+  for (let i = 0; i < injections; i++) await page.addInitScript(injected(os));
   await page.goto(url);
   return page;
 }
@@ -55,7 +65,7 @@ function pageConsoleCall(page: Page): Promise<BrowserConsoleMessage> {
   return page.waitForEvent('console', { predicate: (message) => !message.text().startsWith('Failed to load resource') });
 }
 
-describe('console forwarding', () => {
+describe.each(['android', 'ios'] as const)('console forwarding by the %s script', (os) => {
   type Case = [method: string, args: string, text: string | RegExp, level: number, shownAs: string, argCount: number];
   const cases: Case[] = [
     ['log', `'plain', 1, true`, 'plain 1 true', 1, 'log', 3],
@@ -73,7 +83,7 @@ describe('console forwarding', () => {
     ],
   ];
   it.each(cases)('console.%s(%s) posts one record and still reaches the console', async (method, args, text, level, shownAs, argCount) => {
-    const page = await openStart();
+    const page = await openStart({ os });
     await posted(page);
     const shown = pageConsoleCall(page);
     await page.evaluate(`console.${method}(${args})`);
@@ -87,7 +97,7 @@ describe('console forwarding', () => {
   });
 
   it("forwards the page's first script, so it is in place before the page runs", async () => {
-    const page = await openStart();
+    const page = await openStart({ os });
     expect(await postedMessages(page)).toEqual([{ message: `${FIRST_SCRIPT_TEXT} 1`, messageLevel: 1 }]);
   });
 
@@ -99,7 +109,7 @@ describe('console forwarding', () => {
     ['a rejection with a plain reason', `void Promise.reject('plain reason')`, /^Uncaught \(in promise\) plain reason$/],
   ];
   it.each(uncaught)('posts %s as an error', async (_label, code, text) => {
-    const page = await openStart();
+    const page = await openStart({ os });
     await posted(page);
     await page.evaluate(code);
     await page.waitForFunction('window.__posted.length > 0');
@@ -107,7 +117,7 @@ describe('console forwarding', () => {
   });
 
   it("passes the page's own posts untouched", async () => {
-    const page = await openStart();
+    const page = await openStart({ os });
     await posted(page);
     await page.evaluate(`window.ReactNativeWebView.postMessage('hello')`);
     const own = await posted(page);
@@ -116,14 +126,14 @@ describe('console forwarding', () => {
   });
 
   it('posts once when the script has run twice in the window', async () => {
-    const page = await openStart({ injections: 2 });
+    const page = await openStart({ injections: 2, os });
     await posted(page);
     await page.evaluate(`console.log('once')`);
     expect(await postedMessages(page)).toEqual([{ message: 'once', messageLevel: 1 }]);
   });
 
   it('leaves the console working in a frame without a channel', async () => {
-    const page = await openStart({ bridge: false });
+    const page = await openStart({ bridge: false, os });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     const shown = pageConsoleCall(page);
@@ -267,6 +277,67 @@ describe('console forwarding against page hooks', () => {
     expect(long!.message.length).toBeLessThanOrEqual(maxMessageLength);
     expect(error).toEqual({ message: expect.stringMatching(/^Error: boom\n\s+at /), messageLevel: 3 });
     expect(await page.evaluate('window.__caught')).toEqual([]);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('what a page sees of the %s script', (os) => {
+  // The built-ins that anti-tamper and payment scripts check, as text.
+  const BUILT_INS = `(function () {
+    var p = Event.prototype;
+    return [
+      String(p.stopPropagation),
+      String(p.stopImmediatePropagation),
+      String(Object.getOwnPropertyDescriptor(p, 'cancelBubble').set),
+      String(EventTarget.prototype.addEventListener),
+    ];
+  })()`;
+
+  it("leaves the event built-ins the browser's own", async () => {
+    const page = await openForeign({ os });
+    expect(await page.evaluate(BUILT_INS)).toEqual([
+      'function stopPropagation() { [native code] }',
+      'function stopImmediatePropagation() { [native code] }',
+      'function set cancelBubble() { [native code] }',
+      'function addEventListener() { [native code] }',
+    ]);
+  });
+
+  // Android's touch watch listens in each open shadow root, where scroll
+  // events stay: its one wrapped built-in, named and as long as the browser's.
+  it('wraps attachShadow on Android alone', async () => {
+    const page = await openForeign({ os });
+    const attachShadow = "[String(Element.prototype.attachShadow), Element.prototype.attachShadow.name, Element.prototype.attachShadow.length]";
+    const [text, name, length] = await page.evaluate<[string, string, number]>(attachShadow);
+    expect([/\[native code\]/.test(text), name, length]).toEqual([os === 'ios', 'attachShadow', 1]);
+  });
+
+  it('keeps the name and length of each console method it forwards', async () => {
+    const page = await openForeign({ os });
+    const methods = await page.evaluate(`['debug', 'log', 'info', 'warn', 'error'].map(function (name) {
+      return [console[name].name, console[name].length];
+    })`);
+    expect(methods).toEqual([
+      ['debug', 0],
+      ['log', 0],
+      ['info', 0],
+      ['warn', 0],
+      ['error', 0],
+    ]);
+  });
+
+  // Its frames in a stack, as the inspector lists them, under the name it can be hidden by.
+  it('names its frames tarvik-page-script.js, the page its own', async () => {
+    const page = await openForeign({ os });
+    const stack = await page.evaluate<string>(`(function save() {
+      var stack = '';
+      console.log({ toJSON: function () { stack = new Error().stack; return 1; } });
+      return stack;
+    })()`);
+    const frames = stack.split('\n').slice(1);
+    const ours = frames.filter((frame) => frame.includes('tarvik-page-script.js'));
+    expect(ours.length).toBeGreaterThan(0);
+    expect(ours.every((frame) => /\(tarvik-page-script\.js:\d+:\d+\)$/.test(frame))).toBe(true);
+    expect(frames.slice(frames.indexOf(ours.at(-1)!) + 1)[0]).toMatch(/^\s+at save /);
   });
 });
 

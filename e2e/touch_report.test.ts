@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { pageRecordFrom, type PageRecord } from '../src/web_view/page_records';
-import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import { browserSession } from './support/browser_session';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 
@@ -60,10 +60,10 @@ interface Opened {
   cdp: CDPSession;
 }
 
-async function open(path = '/panes'): Promise<Opened> {
+async function open(path = '/panes', script: string = pageScripts.android): Promise<Opened> {
   const page = await session.newPage({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 1200 } });
   await page.addInitScript(BRIDGE);
-  await page.addInitScript(pageScript);
+  await page.addInitScript(script);
   await page.goto(`${session.origin()}${path}`);
   await page.evaluate(TAKE_POSTED);
   return { page, cdp: await page.context().newCDPSession(page) };
@@ -71,7 +71,7 @@ async function open(path = '/panes'): Promise<Opened> {
 
 /** The records the page script has posted since the last call, as the app reads them. */
 async function records(page: Page): Promise<(PageRecord | null)[]> {
-  return ((await page.evaluate<string[]>(TAKE_POSTED)) ?? []).map(pageRecordFrom);
+  return ((await page.evaluate<string[]>(TAKE_POSTED)) ?? []).map((data) => pageRecordFrom(data));
 }
 
 /** The centre of an element; Playwright's CSS selectors pierce open shadow roots. */
@@ -100,7 +100,7 @@ const inPage =
   (page) =>
     page.evaluate(`${code}; new Promise(function (done) { requestAnimationFrame(function () { done(); }); })`);
 const nothing = inPage('');
-// More panes scrolled than the few the script asks one by one: it walks from the touched element up.
+// Nine panes scrolled elsewhere, none of them on the touch's way.
 const scrollNineOthers = inPage(`Array.prototype.forEach.call(document.getElementById('others').children,
   function (pane) { pane.scrollTop = 10; })`);
 const scrollNineInShadowRoot = inPage(`Array.prototype.forEach.call(document.getElementById('othersHost').shadowRoot.children,
@@ -190,9 +190,9 @@ describe('touch into shadow roots', () => {
     expect(await records(page)).toEqual(reports.length ? [...reports, touchRecord(false)] : []);
   });
 
-  // The roots never hear a touch the page stops on its way to them. Each way
-  // is a listener on the touched element, its host or the document (`on`
-  // finds them in the page), added after the script's own.
+  // The page stops the touch on its way to the shadow roots. Each way is a
+  // listener on the touched element, its host or the document (`on` finds
+  // them in the page), added after the script's own.
   type Place = 'element' | 'host' | 'document';
   type Stop = [how: string, place: Place, capture: boolean, code: string];
   const stops: Stop[] = [
@@ -390,6 +390,16 @@ describe('touch end report', () => {
     await touch(cdp, 'touchStart', [await centreOf(page, '#row6')]);
     await page.goto(`${session.origin()}/panes?next`);
     const posted = await page.evaluate<string[]>("JSON.parse(sessionStorage.getItem('posted'))");
-    expect(posted.map(pageRecordFrom)).toEqual(TAPPED_IN_SCROLLED_PANE);
+    expect(posted.map((data) => pageRecordFrom(data))).toEqual(TAPPED_IN_SCROLLED_PANE);
   });
+});
+
+// iOS checks the pane under a pull natively: its script has no touch watch.
+it("posts no touch answer from iOS's script", async () => {
+  const { page, cdp } = await open('/panes', pageScripts.ios);
+  await scrollList(200)(page);
+  await scrollShadowPane(400)(page);
+  await tap(cdp, await centreOf(page, '#row6 span'));
+  await tap(cdp, await centreOf(page, '#deep'));
+  expect(await records(page)).toEqual([]);
 });

@@ -1,7 +1,8 @@
 // The bench: the parts below, in order, each printing its figures. Run with
-// `npm run bench` (about 2.5 minutes); `--long` runs each part's long
-// version (more splash runs and touches, about 7 minutes), `--runs N` sets the
-// number of splash runs. Which part runs, and how far it is, goes to stderr.
+// `npm run bench` (about 3 minutes); `--long` runs each part's long version
+// (more splash runs, touches and runs of the page's work, about 8 minutes),
+// `--runs N` sets the number of splash runs. Which part runs, and how far it
+// is, goes to stderr.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { measureChannelFlood, printChannelFlood } from './channel_flood';
 import { benchConsoleCost } from './console_cost';
 import { benchFirstPage } from './first_page';
 import { benchNavigationAnswer } from './navigation_answer';
+import { benchPageCost } from './page_cost';
 import { benchSplash } from './splash_timing';
 import { benchTouchCost } from './touch_cost';
 
@@ -39,6 +41,7 @@ async function main(): Promise<void> {
     { name: 'web bundle', run: () => printBundleSizes(buildDir) },
     { name: 'channel flood', run: async () => printChannelFlood(await measureChannelFlood()) },
     { name: 'touch cost', run: (bench) => benchTouchCost(bench) },
+    { name: 'page cost', run: (bench) => benchPageCost(bench) },
     { name: 'console cost', run: () => benchConsoleCost() },
     { name: 'navigation answer', run: async () => benchNavigationAnswer() },
     { name: 'first page', run: () => benchFirstPage() },

@@ -7,7 +7,7 @@
 // does nothing, is taken off. The same flood without the frame flag is
 // Android's JavaScript-interface path, where every post is dropped unread.
 import { createPageChannel, type ChannelPost, type PageChannel } from '../src/web_view/page_channel';
-import { envelopeMarker, consoleKind, maxMessageLength } from '../src/web_view/page_script/channel';
+import { envelopeMarker, consoleKind, maxMessageLength } from '../src/web_view/channel_protocol';
 
 const POSTS_PER_SECOND = 10_000;
 const SECONDS = 2;

@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { startOriginServer } from '../e2e/support/origin_server';
 import { BRIDGE } from '../e2e/support/page_channel';
-import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 
 const CALLS = 40;
 const THROTTLING = [1, 4] as const;
@@ -63,7 +63,7 @@ async function medianCallMs(browser: Browser, origin: string, script: string, va
 }
 
 /** Per-call cost of console.log with `script` (the page script's bundle by default) and without it. */
-export async function measureConsoleCost(browser: Browser, script: string = pageScript): Promise<ConsoleCost[]> {
+export async function measureConsoleCost(browser: Browser, script: string = pageScripts.android): Promise<ConsoleCost[]> {
   const server = await startOriginServer({
     '/console': {
       html: '<!doctype html><meta charset="utf-8"><title>console</title>',

@@ -1,4 +1,4 @@
-// What the page script's touchstart listeners cost on a 2,000-deep DOM in
+// What the page script's touchstart listener costs on a 2,000-deep DOM in
 // Chromium, at full speed and with the CPU throttled: with nothing scrolled,
 // with the pane around the touch scrolled (in the document or in a shadow
 // root, or a shadow root's pane around content slotted into it), and with 1,
@@ -7,21 +7,20 @@
 // How it is measured: two listeners of the bench's own bracket the page
 // script's, both in the capture phase: one on the window, added before the
 // script, runs first of all; one on the shadow root around the touched
-// element, added by the page after the script's own there, runs after every
-// listener of the script's that the touch reaches (at the window and at the
-// shadow root). The difference of performance.now() between them is the
-// script's time, plus the browser's carrying the event from the window down to
-// the shadow root, which the bracket alone pays too and which is taken off
-// with it; hit testing and building the event path fall outside it. The touches are real ones through CDP, each a
-// start and an end. The page is cross-origin isolated, so performance.now()
-// counts in steps of 5 µs rather than 100 µs; the mean of many touches is the
-// figure, less the bracket's own share.
+// element runs after the script's, which is on the window. The difference of
+// performance.now() between them is the script's time, plus the browser's
+// carrying the event from the window down to the shadow root, which the
+// bracket alone pays too and which is taken off with it; hit testing and
+// building the event path fall outside it. The touches are real ones through
+// CDP, each a start and an end. The page is cross-origin isolated, so
+// performance.now() counts in steps of 5 µs rather than 100 µs; the mean of
+// many touches is the figure, less the bracket's own share.
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { startOriginServer } from '../e2e/support/origin_server';
 import { BRIDGE } from '../e2e/support/page_channel';
-import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import type { BenchContext } from './bench_parts';
 
 const DEPTH = 2000;
@@ -48,7 +47,7 @@ const PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content
     for (var i = 0; i < depth; i++) parent = parent.appendChild(document.createElement('div'));
     return parent;
   }
-  // The end of the bracket: after the script's own listener on the root.
+  // The end of the bracket: after the script's listener on the window.
   function shadowRootOf(host, html) {
     var root = host.attachShadow({ mode: 'open' });
     root.addEventListener('touchstart', function () {
@@ -196,7 +195,7 @@ export async function benchTouchCost(bench: BenchContext): Promise<void> {
   const run: TouchRun = { ...(bench.long ? LONG_RUN : SHORT_RUN), onMeasured };
   const browser = await launchChromium();
   try {
-    const [withScript, alone] = await measureTouchCost(browser, [pageScript, ''], run);
+    const [withScript, alone] = await measureTouchCost(browser, [pageScripts.android, ''], run);
     printTouchCost(withScript!, alone!, run.touches);
   } finally {
     await browser.close();

@@ -2,8 +2,8 @@
 // imported: a test that read them from the code would pass whatever they became.
 import { pageRecordFrom } from '../src/web_view/page_records';
 import { createPageChannel, type ChannelPost } from '../src/web_view/page_channel';
-import { cutMessage } from '../src/web_view/page_script/channel';
-import { pageScript } from '../src/web_view/page_script/page_script_bundle';
+import { cutMessage } from '../src/web_view/channel_protocol';
+import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';
 
 const CUT = / … \[cut: \d+ more characters\]$/;
@@ -56,7 +56,7 @@ describe('the cut at 16,384 characters', () => {
   });
 });
 
-describe("the page script's console thinning: a burst of 200, then 100 a second", () => {
+describe.each(['android', 'ios'] as const)("%s's page script's console thinning: a burst of 200, then 100 a second", (os) => {
   // The built script, run with a page of our own: its clock and timer are taken
   // when it is installed, so these fakes are the ones it keeps.
   function pageWithScript() {
@@ -66,7 +66,7 @@ describe("the page script's console thinning: a burst of 200, then 100 a second"
     const console = { log: (..._values: unknown[]) => {} };
     const page = { window, console, Date: { now: time.now }, setTimeout: time.later };
     const names = Object.keys(page);
-    new Function(...names, pageScript)(...Object.values(page));
+    new Function(...names, pageScripts[os])(...Object.values(page));
     const messages = () => posted.splice(0).map((data) => (JSON.parse(data) as ConsoleMessage).message);
     const log = (count: number, from = 0) => {
       for (let n = from; n < from + count; n++) console.log(`m${n}`);

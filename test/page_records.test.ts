@@ -1,6 +1,6 @@
 import { messageLevelOf, pageRecordFrom, type PageRecord } from '../src/web_view/page_records';
 import { consoleMessageFrom } from './support/console_record';
-import { cutMessage, droppedLine, maxMessageLength } from '../src/web_view/page_script/channel';
+import { cutMessage, droppedLine, maxMessageLength } from '../src/web_view/channel_protocol';
 import type { ConsoleMessage } from '../src/web_view/web_view_types';
 
 describe('messageLevelOf', () => {
@@ -80,6 +80,15 @@ describe('pageRecordFrom', () => {
   ];
   it.each(cases)('reads %s', (_label, data, record) => {
     expect(pageRecordFrom(data)).toEqual(record);
+  });
+
+  // iOS's script sends none, and nothing there reads one.
+  it('reads a touch record as none where no pull gate routes it, and a console record still', () => {
+    expect(pageRecordFrom(touch({ canScrollUp: true }), false)).toBeNull();
+    expect(pageRecordFrom(envelope({ message: 'x', messageLevel: 2 }), false)).toEqual({
+      kind: 'console',
+      message: { message: 'x', messageLevel: 2 },
+    });
   });
 
   it('gives console messages nothing of a touch record', () => {

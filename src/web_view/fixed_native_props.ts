@@ -1,6 +1,6 @@
 import type { WebViewProps } from 'react-native-webview';
 import { webContentsDebuggingChosen } from './debugging_choice';
-import { pageScript } from './page_script/page_script_bundle';
+import { pageScripts } from './page_script/page_script_bundle';
 import type { WebViewSettings } from './web_view_types';
 
 const fill = { flex: 1 } as const;
@@ -18,7 +18,8 @@ export function fixedNativeProps(settings: WebViewSettings, os: 'android' | 'ios
     // Every address must reach our navigation policy: the default list hands
     // the rest to Linking by itself.
     originWhitelist: ['*'],
-    injectedJavaScriptBeforeContentLoaded: pageScript,
+    // Each platform's build: iOS's leaves out the touch watch, which only Android's pull reads.
+    injectedJavaScriptBeforeContentLoaded: pageScripts[os],
     // The top page alone: a frame's copy has nothing to tell the app. iOS
     // gives frames no window.ReactNativeWebView to post with (and the app
     // drops what frames post), and a touch inside a frame reaches the frame's

@@ -3,7 +3,7 @@
 // and the top page's posts meet the size cap and the channel's token bucket
 // first, so a flood costs the app a length check per post, not a parse.
 import { pageRecordFrom, maxDataLength } from './page_records';
-import { channelLimits } from './page_script/channel';
+import { channelLimits } from './channel_protocol';
 import { createDropCounter, createThinning } from '../platform/thinning';
 import type { ConsoleMessage } from './web_view_types';
 
@@ -23,7 +23,8 @@ interface ChannelParts {
   onConsole: (message: ConsoleMessage) => void;
   /** The channel's own dropped-records line, from the bucket. */
   onThinned: (count: number) => void;
-  onTouch: (canScrollUp: boolean) => void;
+  /** Android's pull gate; absent on iOS, which checks the pane natively and reads no touch record. */
+  onTouch?: (canScrollUp: boolean) => void;
   /** The one line a minute that counts the frames' dropped posts. */
   onFramesDropped: (count: number) => void;
   /** Called once, at the first post that says nothing of its frame. */
@@ -57,9 +58,10 @@ export function createPageChannel(parts: ChannelParts): PageChannel {
       }
       if (typeof data !== 'string' || data.length > maxDataLength) return;
       if (!thinning.admit()) return;
-      const record = pageRecordFrom(data);
+      const { onTouch } = parts;
+      const record = pageRecordFrom(data, onTouch !== undefined);
       if (record?.kind === 'console') parts.onConsole(record.message);
-      else if (record?.kind === 'touch') parts.onTouch(record.canScrollUp);
+      else if (record?.kind === 'touch') onTouch?.(record.canScrollUp);
     },
   };
 }

@@ -1,8 +1,9 @@
 // The records the page script posts, console messages and touch answers alike,
 // read for the app's end of the channel (page_channel.ts).
-// The page may post anything on the same channel, so every field is checked and
-// a console message is cut to the cap again here.
-import { consoleKind, cutMessage, envelopeMarker, maxMessageLength, touchKind } from './page_script/channel';
+// The page may post anything on the same channel, so every field is checked, a
+// console message is cut to the cap again and its level made one of the
+// table's: here, once, for every reader after.
+import { consoleKind, cutMessage, envelopeMarker, maxMessageLength, touchKind } from './channel_protocol';
 import { ConsoleMessageLevel, type ConsoleMessage } from './web_view_types';
 
 const lowestLevel = ConsoleMessageLevel.tip;
@@ -27,9 +28,10 @@ export type PageRecord =
 /**
  * A record that our script posted, read from react-native-webview's message
  * data; null for anything else on the channel, which the page may use for its
- * own messages.
+ * own messages. A touch record is read only where something routes it
+ * (Android's pull gate): iOS's script sends none, so there it is the page's.
  */
-export function pageRecordFrom(data: unknown): PageRecord | null {
+export function pageRecordFrom(data: unknown, readsTouches = true): PageRecord | null {
   if (typeof data !== 'string' || data.length > maxDataLength) return null;
   let parsed: unknown;
   try {
@@ -47,7 +49,7 @@ export function pageRecordFrom(data: unknown): PageRecord | null {
         message: { message: cutMessage(envelope.message), messageLevel: messageLevelOf(envelope.messageLevel) },
       };
     case touchKind:
-      if (typeof envelope.canScrollUp !== 'boolean') return null;
+      if (!readsTouches || typeof envelope.canScrollUp !== 'boolean') return null;
       return { kind: 'touch', canScrollUp: envelope.canScrollUp };
     default:
       return null;

@@ -53,7 +53,7 @@ export class WebViewSession implements SessionParts, AppSide {
       showInNewView: (url) => this.showInNewView(url),
       showAgainBy: platform.showAgainBy,
     });
-    const channel = createRoutedChannel(this, this.pullGate);
+    const channel = createRoutedChannel(this, platform.os === 'android' ? this.pullGate : null);
     this.nativeProps = {
       ...fixedNativeProps(props.initialSettings, platform.os),
       // No decision handed: the web view asks nothing and follows every navigation.

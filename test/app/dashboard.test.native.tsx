@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { dashboardWebViewSettings } from '../../src/dashboard/dashboard_settings';
-import { pageScript } from '../../src/web_view/page_script/page_script_bundle';
+import { pageScripts } from '../../src/web_view/page_script/page_script_bundle';
 import { nativeWebView } from './mocks/react_native_webview';
 import { pullDown, raise, refreshing, renderDashboard } from './support/render_dashboard';
 import { allByTestId } from './support/tree';
@@ -28,7 +28,7 @@ describe('web view', () => {
   it('lets every address reach the navigation policy and injects the built page script', () => {
     renderDashboard();
     expect(nativeWebView.props?.originWhitelist).toEqual(['*']);
-    expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe(pageScript);
+    expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe(pageScripts[Platform.OS as 'android' | 'ios']);
   });
 
   // The values themselves are pinned beside the settings (test/dashboard_settings.test.ts).

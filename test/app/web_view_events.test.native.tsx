@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { frameNoticeDelayMs, framesDroppedLine } from '../../src/web_view/page_channel';
-import { channelLimits, maxMessageLength } from '../../src/web_view/page_script/channel';
+import { channelLimits, maxMessageLength } from '../../src/web_view/channel_protocol';
 import { nativeWebView } from './mocks/react_native_webview';
 import { adFrame, postToApp, renderDashboard, type Sender } from './support/render_dashboard';
 

@@ -1,24 +1,28 @@
 // JSON.stringify's text, step for step, written into a console line only as
 // far as the line's cut: a 10 MiB object costs what its first 16 KB do, and no
 // toJSON, getter or key past the cut is read.
-import { maxMessageLength } from './channel';
-import { apply, NativeError, objectToString, stringify } from './page_tools';
+import { maxMessageLength } from '../channel_protocol';
+import {
+  apply,
+  bigIntValue,
+  booleanValue,
+  charCodeAt,
+  isArray,
+  isRawJSON,
+  keysOf,
+  NativeError,
+  NativeSet,
+  numberValue,
+  objectToString,
+  setAdd,
+  setDelete,
+  setHas,
+  slice,
+  stringify,
+  stringValue,
+  tagKey,
+} from './page_tools';
 
-// Taken when the script is installed, before the page's own code runs.
-const keysOf = Object.keys;
-const isArray = Array.isArray;
-const isRawJSON = (JSON as { isRawJSON?: (value: unknown) => boolean }).isRawJSON;
-const slice = String.prototype.slice;
-const charCodeAt = String.prototype.charCodeAt;
-const NativeSet = Set;
-const setAdd = Set.prototype.add;
-const setDelete = Set.prototype.delete;
-const setHas = Set.prototype.has;
-const tagKey = Symbol.toStringTag;
-const numberValue = Number.prototype.valueOf;
-const stringValue = String.prototype.valueOf;
-const booleanValue = Boolean.prototype.valueOf;
-const bigIntValue = typeof BigInt === 'function' ? BigInt.prototype.valueOf : numberValue;
 const maxLength = 2 ** 53 - 1;
 
 /** Thrown up through the description once the line holds more than the cut. */

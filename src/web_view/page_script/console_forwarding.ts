@@ -1,9 +1,9 @@
 // The page's console, uncaught errors and unhandled rejections, forwarded to
 // the app as console records, thinned to the channel's figures.
 import { ConsoleMessageLevel } from '../web_view_types';
-import { consoleKind, droppedLine, recordBurst, recordsPerSecond } from './channel';
+import { consoleKind, droppedLine, recordBurst, recordsPerSecond } from '../channel_protocol';
 import { lineText } from './logged_values';
-import { apply, later, newRecord, now, page, pageConsole, send } from './page_tools';
+import { apply, create, defineProperty, later, newRecord, now, page, pageConsole, send } from './page_tools';
 import { createThinning } from '../../platform/thinning';
 
 const forwardedMethods = [
@@ -49,10 +49,17 @@ function report(level: number, prefix: string, values: ArrayLike<unknown>): void
 function forward(name: (typeof forwardedMethods)[number][0], level: number): void {
   const original: unknown = pageConsole[name];
   if (typeof original !== 'function') return;
-  pageConsole[name] = function (...args: unknown[]) {
-    report(level, '', args);
-    return apply(original, pageConsole, args);
-  };
+  // Named as the method it stands for (console.log.name is 'log'), and as long.
+  const wrapper = {
+    [name](...args: unknown[]) {
+      report(level, '', args);
+      return apply(original, pageConsole, args);
+    },
+  }[name]!;
+  const length = create(null) as PropertyDescriptor;
+  length.value = (original as () => void).length;
+  defineProperty(wrapper, 'length', length);
+  pageConsole[name] = wrapper;
 }
 
 function listen(): void {

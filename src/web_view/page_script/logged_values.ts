@@ -1,7 +1,7 @@
 // The text of a console line: its values described as the page's console
 // would, objects as their JSON (bounded_json.ts), cut to the cap with its marker.
 import { full, write, writeJson, type Line } from './bounded_json';
-import { cutMessage } from './channel';
+import { cutMessage } from '../channel_protocol';
 import { apply, indexOf, NativeError, objectToString } from './page_tools';
 
 function plainText(value: unknown): string {

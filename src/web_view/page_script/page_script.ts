@@ -2,22 +2,25 @@
 // injectedJavaScriptBeforeContentLoaded), bundled into one string by
 // scripts/build_page_script.ts. It forwards console calls, uncaught errors and
 // unhandled rejections through the message channel, no more than the channel
-// limits allow, and tells the app whenever a touch changes whether the gesture
-// under way began in something that can still scroll up. It runs once per
-// window and never throws into the page.
+// limits allow, and, on Android alone, tells the app whenever a touch changes
+// whether the gesture under way began in something that can still scroll up.
+// It runs once per window and never throws into the page.
 //
 // Camera and microphone are not guarded here: the native web view answers those
 // requests by the dashboard's origin itself.
 import { forwardConsole } from './console_forwarding';
-import { apply, defineProperty, page } from './page_tools';
-import { watchTouchAnswers } from './touch_watch';
+import { apply, defineProperty, hasOwnProperty, page } from './page_tools';
+import { watchTouches } from './touch_watch';
+
+/** Set by the build: true in Android's bundle, false in iOS's, which reads no touch answer. */
+declare const withTouchWatch: boolean;
 
 const installedFlag = '__tarvikInstalled';
 
 function install(): boolean {
   try {
     // Android evaluates the script on every page start, which can land twice in one document.
-    if (apply(Object.prototype.hasOwnProperty, page, [installedFlag])) return false;
+    if (apply(hasOwnProperty, page, [installedFlag])) return false;
     defineProperty(page, installedFlag, { value: true });
     return true;
   } catch {
@@ -27,5 +30,5 @@ function install(): boolean {
 
 if (install()) {
   forwardConsole();
-  watchTouchAnswers();
+  if (withTouchWatch) watchTouches();
 }

@@ -1,7 +1,7 @@
-// What every part of the page script shares: the built-ins it uses, taken
-// when the script is installed, before the page's own code runs, and the
+// What every part of the page script shares: the built-ins it uses, all taken
+// here when the script is installed, before the page's own code runs, and the
 // channel to the app.
-import { envelopeMarker } from './channel';
+import { envelopeMarker } from '../channel_protocol';
 
 type Channel = { postMessage(data: string): void };
 type PageWindow = Window & { ReactNativeWebView?: Channel };
@@ -14,22 +14,78 @@ export const apply = Reflect.apply;
 export const stringify = JSON.stringify;
 export const create = Object.create;
 export const defineProperty = Object.defineProperty;
+export const keysOf = Object.keys;
+export const isArray = Array.isArray;
+export const isRawJSON = (JSON as { isRawJSON?: (value: unknown) => boolean }).isRawJSON;
 export const objectToString = Object.prototype.toString;
+export const hasOwnProperty = Object.prototype.hasOwnProperty;
 export const indexOf = String.prototype.indexOf;
+export const slice = String.prototype.slice;
+export const charCodeAt = String.prototype.charCodeAt;
+export const NativeSet = Set;
+export const setAdd = Set.prototype.add;
+export const setDelete = Set.prototype.delete;
+export const setHas = Set.prototype.has;
+export const tagKey = Symbol.toStringTag;
+export const numberValue = Number.prototype.valueOf;
+export const stringValue = String.prototype.valueOf;
+export const booleanValue = Boolean.prototype.valueOf;
+export const bigIntValue = typeof BigInt === 'function' ? BigInt.prototype.valueOf : numberValue;
 export const now = Date.now;
 export const later = setTimeout;
 export const NativeError = Error;
+export const pageConsole = console;
 const NativeWeakMap = WeakMap;
 const weakMapMethods = { get: WeakMap.prototype.get, set: WeakMap.prototype.set, delete: WeakMap.prototype.delete };
-export const pageConsole = console;
 
 // The argument list for built-ins called with none, such as the getters a
 // touch calls for each element it passes: not made anew at each call.
 export const noArguments: [] = [];
 
-/** The getter of `name` on `prototype`, if there is one (none where tests load this in plain node). */
-export const getterOf = (prototype: object | undefined, name: string) =>
-  prototype && Object.getOwnPropertyDescriptor(prototype, name)?.get;
+/** The getter of `name` on `prototype`, if there is one. */
+const getterOf = (prototype: object, name: string) => Object.getOwnPropertyDescriptor(prototype, name)?.get;
+
+/** The DOM's built-ins that the touch watch reads. */
+export interface TouchBuiltIns {
+  document: Document;
+  elementPrototype: Element;
+  attachShadow: Element['attachShadow'];
+  scrollTop: () => number;
+  scrollingElement: () => unknown;
+  target: () => unknown;
+  touches: () => unknown;
+  length: () => number;
+  composedPath: () => ArrayLike<unknown>;
+  shadowMode: () => unknown;
+  addEventListener: EventTarget['addEventListener'];
+}
+
+/**
+ * The touch watch's built-ins, taken when it starts (as the script is
+ * installed), or null where the browser lacks one: no touch events on this
+ * device, or no DOM at all. The iOS bundle, which has no touch watch, takes none.
+ */
+export function touchBuiltIns(): TouchBuiltIns | null {
+  try {
+    const builtIns = {
+      attachShadow: Element.prototype.attachShadow,
+      scrollTop: getterOf(Element.prototype, 'scrollTop'),
+      scrollingElement: getterOf(Document.prototype, 'scrollingElement'),
+      target: getterOf(Event.prototype, 'target'),
+      touches: getterOf(TouchEvent.prototype, 'touches'),
+      length: getterOf(TouchList.prototype, 'length'),
+      // At the window a target inside a shadow root is retargeted to its host;
+      // the composed path still holds the elements inside open roots.
+      composedPath: Event.prototype.composedPath,
+      shadowMode: getterOf(ShadowRoot.prototype, 'mode'),
+      addEventListener: EventTarget.prototype.addEventListener,
+    };
+    for (const name in builtIns) if (typeof builtIns[name as keyof typeof builtIns] !== 'function') return null;
+    return { ...builtIns, document, elementPrototype: Element.prototype } as TouchBuiltIns;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * A weak map of the script's own whose methods are its own properties, the
@@ -90,4 +146,3 @@ export function listenerOptions(): AddEventListenerOptions {
   options.passive = true;
   return options;
 }
-

@@ -1,181 +1,127 @@
 // Tells the app whenever a touch changes whether the gesture under way began
-// in something that can still scroll up, so its swipe-to-refresh stays off there.
-import { touchKind } from './channel';
-import { apply, listenerOptions, newRecord, noArguments, page, sendText, stringify } from './page_tools';
-import { watchNewShadowRoots, watchScrolls, type Scrolled } from './scroll_watch';
-import { fewHold, mayHold, scrolledMember, type Group, type Members } from './scrolled_members';
-import { whenStopped } from './stopped_events';
-import { touchTools, type TouchTools } from './touch_tools';
-
-/**
- * Whether a member of `group` is `node` or one of its ancestors in the same
- * tree: a question to each scrolled pane while there are few, else one look-up
- * per element from `node` up, whatever is scrolled elsewhere.
- */
-function scrolledAround(tools: TouchTools, scrolled: Members, group: Group, node: unknown): boolean {
-  const { scrollTop } = tools;
-  if (group.count === 0) return false;
-  if (group.few) return fewHold(scrollTop, scrolled, group, (member) => apply(tools.contains, member, [node]) as boolean);
-  // The one read made for every element passed is a plain one: through the
-  // getter taken before the page ran it costs half as much again. A page that
-  // replaces parentNode misleads only its own pull-to-refresh, and what its
-  // getter throws is caught as our own errors are.
-  for (let at = node as Node | null; at != null; at = at.parentNode) {
-    if (scrolledMember(scrollTop, scrolled, group, at)) return true;
-  }
-  return false;
-}
-
-/** Whether a member of `group` is on the touch's composed path. */
-function scrolledOnPath(tools: TouchTools, scrolled: Members, group: Group, path: ArrayLike<unknown>): boolean {
-  const { scrollTop } = tools;
-  if (group.count === 0) return false;
-  if (group.few) return fewHold(scrollTop, scrolled, group, (member) => pathHolds(path, member));
-  for (let i = 0; i < path.length; i++) if (scrolledMember(scrollTop, scrolled, group, path[i])) return true;
-  return false;
-}
-
-/**
- * Whether the touch began inside an element that is scrolled away from its
- * top, answered at once at the window.
- */
-function canScrollUpFrom(tools: TouchTools, watch: Scrolled, event: Event): boolean {
-  const scrolled = watch.elements;
-  const { inDocument, inShadowRoots } = scrolled;
-  if (inDocument.count + inShadowRoots.count === 0) return false;
-  watch.takeRemovalsBefore(event);
-  // At the window a touch inside a shadow root has its outermost host as
-  // target, which is in the document's tree, as are all the members.
-  if (inShadowRoots.count === 0) return scrolledAround(tools, scrolled, inDocument, apply(tools.target, event, noArguments));
-  // Inside a shadow root, through a slot or not: only the composed path tells.
-  const path = apply(tools.composedPath, event, noArguments) as ArrayLike<unknown>;
-  return scrolledOnPath(tools, scrolled, inDocument, path) || scrolledOnPath(tools, scrolled, inShadowRoots, path);
-}
-
-function pathHolds(path: ArrayLike<unknown>, element: Element): boolean {
-  for (let i = 0; i < path.length; i++) if (path[i] === element) return true;
-  return false;
-}
-
-function touchCount(tools: TouchTools, event: Event): number {
-  return apply(tools.length, apply(tools.touches, event, []), []) as number;
-}
-
-// The two answers, encoded once: a touch only picks one.
-const touchTexts = [false, true].map((canScrollUp) => {
-  const record = newRecord(touchKind);
-  record.canScrollUp = canScrollUp;
-  return stringify(record);
-});
-
-function sendTouch(canScrollUp: boolean): void {
-  sendText(touchTexts[canScrollUp ? 1 : 0]!);
-}
-
-// Captured and passive, so the page can neither hide a touch from us nor be
-// slowed by us.
+// in something that can still scroll up, so that Android's swipe-to-refresh
+// stays off there (iOS checks the pane natively, and its bundle leaves this out).
 //
-// A touch into a shadow root is answered tree by tree: at the window for the
-// document's tree, then at each watched root it reaches, where its target is
-// the element inside that root. Only an answer of true is sent: the app holds
-// false between gestures, so a touch that meets no scrolled pane has nothing
-// to say. The composed path, which copies the whole path of every touch, is
-// read only for content slotted in from outside a root, or once the page
-// stops a touch before the roots have heard it.
-function watchTouches(tools: TouchTools, scrolled: Scrolled): (root: ShadowRoot) => void {
+// Scroll events fill a weak map of the elements scrolled away from their top;
+// a touch looks up the elements on its composed path there and reads the
+// position of those it finds again, so a pane put back at its top, or taken
+// out of the document and put back (where it loses its position without a
+// scroll event), answers false with no watch on the page's changes. The
+// touch is heard at the window in the capture phase, where the script's
+// listener, added before any of the page's, runs first of all: no stop of the
+// page's can keep it from us.
+import { touchKind } from '../channel_protocol';
+import {
+  apply,
+  listenerOptions,
+  newRecord,
+  noArguments,
+  page,
+  privateWeakMap,
+  sendText,
+  stringify,
+  touchBuiltIns,
+  type TouchBuiltIns,
+} from './page_tools';
+
+function watch(builtIns: TouchBuiltIns): void {
+  const { document, scrollTop, target, composedPath, addEventListener } = builtIns;
+  const options = listenerOptions();
+  // Weak, so that a pane the page removes is never kept alive by us.
+  const scrolled = privateWeakMap<object, true>();
+  // Until something scrolls, a touch has nothing to look up.
+  let anyScrolled = false;
+
+  const onScroll = (event: Event) => {
+    try {
+      const at = apply(target, event, noArguments);
+      // The page's own scrolling reaches the window as a scroll of the document.
+      const element = (at === document ? apply(builtIns.scrollingElement, at, noArguments) : at) as object;
+      if ((apply(scrollTop, element, noArguments) as number) > 0) {
+        scrolled.set(element, true);
+        anyScrolled = true;
+      } else scrolled.delete(element);
+    } catch {
+      // not an element: nothing scrolled away from a top
+    }
+  };
+
+  const canScrollUpFrom = (event: Event): boolean => {
+    if (!anyScrolled) return false;
+    const path = apply(composedPath, event, noArguments) as ArrayLike<object>;
+    for (let i = 0; i < path.length; i++) {
+      const node = path[i]!;
+      if (scrolled.get(node) === undefined) continue;
+      if ((apply(scrollTop, node, noArguments) as number) > 0) return true;
+      scrolled.delete(node);
+    }
+    return false;
+  };
+
+  // The two answers, encoded once: a touch only picks one.
+  const touchTexts = [false, true].map((canScrollUp) => {
+    const record = newRecord(touchKind);
+    record.canScrollUp = canScrollUp;
+    return stringify(record);
+  });
   // What the app last heard; it starts from false, and hears only changes.
   let told = false;
   const tell = (canScrollUp: boolean) => {
     if (canScrollUp === told) return;
     told = canScrollUp;
-    sendTouch(canScrollUp);
+    sendText(touchTexts[canScrollUp ? 1 : 0]!);
   };
-  // The touch that the shadow roots it reaches are still to answer.
-  let pending: Event | null = null;
-  const settle = () => {
-    const event = pending;
-    pending = null;
-    if (event) tell(canScrollUpFrom(tools, scrolled, event));
-  };
-  const options = listenerOptions();
-  page.addEventListener(
-    'touchstart',
-    (event) => {
-      try {
-        pending = null;
-        // A second finger joins the gesture under way.
-        if (touchCount(tools, event) !== 1) return;
-        // A true the app still holds (from a gesture whose end never came) needs the whole answer now.
-        if (told) {
-          tell(canScrollUpFrom(tools, scrolled, event));
-          return;
-        }
-        const { inDocument, inShadowRoots } = scrolled.elements;
-        if (inDocument.count + inShadowRoots.count === 0) return;
-        scrolled.takeRemovalsBefore(event);
-        if (scrolledAround(tools, scrolled.elements, inDocument, apply(tools.target, event, noArguments))) tell(true);
-        else if (inShadowRoots.count > 0) pending = event;
-      } catch {
-        // as in send
-      }
-    },
-    options,
-  );
-  const end = (event: Event) => {
+  const fingers = (event: Event) => apply(builtIns.length, apply(builtIns.touches, event, noArguments), noArguments) as number;
+
+  const onTouchStart = (event: Event) => {
     try {
-      pending = null;
-      if (touchCount(tools, event) === 0) tell(false);
+      // A second finger joins the gesture under way.
+      if (fingers(event) === 1) tell(canScrollUpFrom(event));
     } catch {
       // as in send
     }
   };
-  page.addEventListener('touchend', end, options);
-  page.addEventListener('touchcancel', end, options);
+  const onTouchEnd = (event: Event) => {
+    try {
+      if (fingers(event) === 0) tell(false);
+    } catch {
+      // as in send
+    }
+  };
+  const listen = (on: EventTarget, type: string, listener: (event: Event) => void) =>
+    apply(addEventListener, on, [type, listener, options]);
+  listen(page, 'scroll', onScroll);
+  listen(page, 'touchstart', onTouchStart);
+  listen(page, 'touchend', onTouchEnd);
+  listen(page, 'touchcancel', onTouchEnd);
   // The next document's script starts from false again: a touch the page
   // navigates away under must not leave the app holding true.
-  const leave = () => {
-    pending = null;
-    tell(false);
-  };
-  page.addEventListener('pagehide', leave, options);
-  whenStopped(tools, (event) => {
-    if (event === pending) settle();
-  });
-  return (root) => {
-    const inRoot = (event: Event) => {
-      if (event !== pending) return;
+  listen(page, 'pagehide', () => tell(false));
+
+  // Scroll events do not leave a shadow root, so each open one the page's
+  // scripts attach is listened to from the start; not those made from
+  // declarative markup: a pane in one answers false, as in a closed root,
+  // whose elements never show in a composed path at the window.
+  const { attachShadow, shadowMode } = builtIns;
+  builtIns.elementPrototype.attachShadow = {
+    attachShadow(this: Element, init: ShadowRootInit): ShadowRoot {
+      // What the browser throws is the page's to catch.
+      const root = apply(attachShadow, this, [init]) as ShadowRoot;
       try {
-        const target = apply(tools.target, event, noArguments);
-        const { inShadowRoots } = scrolled.elements;
-        if (apply(tools.getRootNode, target, noArguments) !== root) {
-          // Slotted in from outside: which of this root's elements it passed, only the composed path tells.
-          if (mayHold(inShadowRoots, (member) => apply(tools.getRootNode, member, noArguments) === root)) settle();
-          return;
-        }
-        scrolled.takeRemovalsBefore(event);
-        if (!scrolledAround(tools, scrolled.elements, inShadowRoots, target)) return;
-        pending = null;
-        tell(true);
+        if (apply(shadowMode, root, noArguments) === 'open') listen(root, 'scroll', onScroll);
       } catch {
-        pending = null;
+        // the root works on unwatched
       }
-    };
-    apply(tools.addEventListener, root, ['touchstart', inRoot, options]);
-  };
+      return root;
+    },
+  }.attachShadow;
 }
 
 /** Starts the watch where the browser has touch events; never throws. */
-export function watchTouchAnswers(): void {
-  const tools = touchTools();
+export function watchTouches(): void {
   try {
-    if (tools) {
-      const scrolled = watchScrolls(tools);
-      const watchTouchesIn = watchTouches(tools, scrolled);
-      watchNewShadowRoots(tools, (root) => {
-        scrolled.watchRoot(root);
-        watchTouchesIn(root);
-      });
-    }
+    const builtIns = touchBuiltIns();
+    if (builtIns) watch(builtIns);
   } catch {
     // no touch events here: nothing to tell the app
   }

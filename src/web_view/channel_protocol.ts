@@ -1,13 +1,17 @@
 // What the page script and the app agree on about react-native-webview's
-// message channel. Bundled into the page script and used by the app's decoder,
-// so it imports nothing and touches nothing the page can replace after load.
+// message channel: the records' marker and kinds, the cut of a console line
+// and the channel's figures. Both ends import this one module: the page
+// script's build bundles it, the app's end of the channel reads by it. So it
+// imports nothing and, bundled into the page, touches nothing the page can
+// replace after the script is installed.
 
 /** The key that marks the records our script wrote; the page may post its own. */
 export const envelopeMarker = '__tarvik';
 export const consoleKind = 'console';
 /**
- * Sent only when the answer changes: true when a touch begins in something
- * scrolled away from its top, false when that touch ends (or its page goes).
+ * Android alone (iOS checks the pane natively). Sent only when the answer
+ * changes: true when a touch begins in something scrolled away from its top,
+ * false when that touch ends (or its page goes).
  */
 export const touchKind = 'touch';
 
@@ -27,7 +31,7 @@ export const channelLimits = { burst: recordBurst + 10, perSecond: recordsPerSec
 // Room for the marker, whose count never has more than 16 digits.
 const markerRoom = 64;
 
-// Taken when the script is installed, before the page's own code runs.
+// Taken when the module is loaded: in the page, before the page's own code runs.
 const apply = Reflect.apply;
 const slice = String.prototype.slice;
 const charCodeAt = String.prototype.charCodeAt;
