@@ -12,6 +12,7 @@ import { externalSchemes } from './config/external_schemes';
 import { checkGeneratedOrigins, generatedOrigins } from './config/generated_origin';
 import { withAndroidTv } from './plugins/with_android_tv';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
+import { withDownloadStoragePermission } from './plugins/with_download_storage_permission';
 import { withDevelopmentOnlyKeys } from './plugins/with_development_only_keys';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
 import { withNoBackup } from './plugins/with_no_backup';
@@ -80,11 +81,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
         },
         permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
         // The template and expo-file-system ask for these; the dashboard needs none of them.
+        // WRITE_EXTERNAL_STORAGE is declared for Android 7 to 9 only (withDownloadStoragePermission).
         blockedPermissions: [
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.VIBRATE',
           'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
         ],
       },
       ios: {
@@ -108,6 +109,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       withPlainLaunchScreen,
       withNoCleartextTraffic,
       withNoBackup,
+      withDownloadStoragePermission,
       withReleaseSigning,
       withDevelopmentOnlyKeys,
       withAndroidTv,

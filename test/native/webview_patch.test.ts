@@ -39,12 +39,16 @@ describe(`the ${packageName} patches`, () => {
     expect(installed).toBe(patchedVersion);
     const names = patchFiles.map(patchNameOf);
     expect(names.length).toBeGreaterThan(0);
+    // A number is taken once; one can be missing while the fix that holds it is
+    // still on its way in.
     names.forEach((name, index) => {
       expect({ file: patchFiles[index], name }).toEqual({
         file: patchFiles[index],
-        name: { version: patchedVersion, sequence: index + 1, fix: expect.any(String) },
+        name: { version: patchedVersion, sequence: expect.any(Number), fix: expect.any(String) },
       });
+      if (index > 0) expect(name!.sequence).toBeGreaterThan(names[index - 1]!.sequence);
     });
+    expect(names[0]!.sequence).toBe(1);
   });
 
   it('are applied to the installed package, every hunk of each', async () => {
