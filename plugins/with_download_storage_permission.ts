@@ -15,10 +15,11 @@ export const withDownloadStoragePermission: ConfigPlugin = (config) =>
   withAndroidManifest(config, (modConfig) => {
     const manifest = AndroidConfig.Manifest.ensureToolsAvailable(modConfig.modResults);
     const others = (manifest.manifest['uses-permission'] ?? []).filter((entry) => entry.$['android:name'] !== storagePermission);
-    manifest.manifest['uses-permission'] = [
-      ...others,
-      { $: { 'android:name': storagePermission, [maxSdkAttribute]: storagePermissionMaxSdk, 'tools:replace': maxSdkAttribute } },
-    ];
+    // Expo's manifest type knows only a permission's name and tools:node.
+    const declaration = {
+      $: { 'android:name': storagePermission, [maxSdkAttribute]: storagePermissionMaxSdk, 'tools:replace': maxSdkAttribute },
+    } as AndroidConfig.Manifest.ManifestUsesPermission;
+    manifest.manifest['uses-permission'] = [...others, declaration];
     modConfig.modResults = manifest;
     return modConfig;
   });

@@ -19,10 +19,11 @@ export interface NameSources {
   url: string;
 }
 
-// Control characters (C0, DEL and C1), the path separators of every platform
-// the file may travel to, and what Windows and Android's FAT-formatted cards
-// refuse in a name.
-const unsafeCharacters = /[\u0000-\u001f\u007f-\u009f/\\:*?"<>|]/g;
+// Control characters (C0, DEL and C1, and the direction marks that make
+// "invoice\u202efdp.exe" read as "invoiceexe.pdf"), the path separators of every
+// platform the file may travel to, and what Windows and Android's
+// FAT-formatted cards refuse in a name.
+const unsafeCharacters = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069/\\:*?"<>|]/g;
 const leadingDotsAndSpaces = /^[.\s]+/;
 const trailingDotsAndSpaces = /[.\s]+$/;
 
