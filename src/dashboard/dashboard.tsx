@@ -18,6 +18,9 @@ import { unawaited } from '../platform/report_failure';
 import { startAddressText } from './start_address';
 import { createUserActivation } from './user_activation';
 import { AppWebView } from '../web_view/app_web_view';
+import { createNoticeStore, DownloadNotice } from '../downloads/download_notice';
+import { saveFile } from '../downloads/save_file';
+import { createScriptDownloads } from '../downloads/script_downloads';
 import { createThinning } from '../platform/thinning';
 import { createPullToRefreshController, type PullToRefreshController } from '../web_view/pull_to_refresh';
 import type { WebViewHandle } from '../web_view/web_view_types';
@@ -47,6 +50,14 @@ class _MyAppState {
       if (this.refusalThinning.admit()) log(refusedHandOffLine(scheme, reason));
     },
   };
+  readonly downloadNotices = createNoticeStore();
+  // The same tap rule as the hand-offs: one tap opens one app or saves one file.
+  readonly scriptDownloads = createScriptDownloads({
+    activation: this.navigationContext.activation,
+    save: saveFile,
+    tell: (message) => this.downloadNotices.tell(message),
+    log,
+  });
 
   private async refresh(): Promise<void> {
     switch (Platform.OS) {
@@ -117,8 +128,10 @@ export function MyApp() {
               decideNavigation={(_handle, navigation) =>
                 decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
               }
+              onScriptFile={(_handle, file) => state.scriptDownloads.offer(file)}
             />
             <PageProgress progress={progress} />
+            <DownloadNotice store={state.downloadNotices} />
           </View>
         </SafeAreaView>
       </View>

@@ -1,7 +1,9 @@
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
+import { log } from '../platform/log';
 import { reportFailure } from '../platform/report_failure';
 import { createRoutedChannel } from './channel_routes';
 import { createContentProcessRecovery, type ContentProcessRecovery } from './content_process_recovery';
+import { createFilePosts, isFilePost, thinnedFilePostsLine } from './file_posts';
 import { fixedNativeProps } from './fixed_native_props';
 import { createHistoryUpdates } from './history_updates';
 import { loadEventProps } from './load_events';
@@ -54,11 +56,26 @@ export class WebViewSession implements SessionForPlatform, AppSide {
       showAgainBy: platform.showAgainBy,
     });
     const channel = createRoutedChannel(this, this.pullGate);
+    const files = createFilePosts({
+      now: Date.now,
+      later: setTimeout,
+      onFile: (file) => {
+        // Out of this native event handler a throw would be fatal.
+        try {
+          this.latest.onScriptFile?.(this.handle, file);
+        } catch (error) {
+          reportFailure(error);
+        }
+      },
+      onThinned: (count) => log(thinnedFilePostsLine(count)),
+    });
     this.nativeProps = {
       ...fixedNativeProps(props.initialSettings, platform.os),
       onShouldStartLoadWithRequest: onShouldStartLoadWithRequestFor(this, props.initialSettings.crossPlatform),
       ...loadEventProps(this, this.ref, this.history, this.pull),
-      onMessage: ({ nativeEvent }: WebViewMessageEvent) => channel.receive(nativeEvent),
+      // A file post takes a path of its own, past the console channel's cut and rates.
+      onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
+        isFilePost(nativeEvent.data) ? files.receive(nativeEvent) : channel.receive(nativeEvent),
       ...platform.nativeProps(this),
     };
   }

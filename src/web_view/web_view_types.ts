@@ -79,6 +79,27 @@ export type NavigationAnswer =
   | { readonly decision: NavigationDecision }
   | { readonly pending: Promise<NavigationDecision> };
 
+/**
+ * A file that the top page's script made (a blob: or data: address) and a
+ * click on a `download` link handed over, as the page script read it.
+ */
+export interface ScriptFile {
+  /** The link's address: a blob: address whole, a data: one by its scheme alone. */
+  url: string;
+  /** The link's `download` attribute; null without one. */
+  downloadAttribute: string | null;
+  /** The file's type as its blob gives it; empty when unknown. */
+  mimeType: string;
+  /** The file's size in bytes, as the page gives it. */
+  size: number;
+  /** The file's bytes in base64; null when the page withheld them (over the limit) or could not read them. */
+  base64: string | null;
+  /** Whether the page could not read the file, or sent other bytes than it said. */
+  failed: boolean;
+  /** The click, as the tap rule reads a navigation: the top frame, and the web view's last recorded activation. */
+  tap: Navigation;
+}
+
 /** The page events the app can answer; each gets the web view's handle first. */
 export interface WebViewEvents {
   onCreated?: (handle: WebViewHandle) => void;
@@ -95,6 +116,8 @@ export interface WebViewEvents {
    * `decideNavigation` (dashboard.tsx). Without it every navigation is allowed at once.
    */
   decideNavigation?: (handle: WebViewHandle, navigation: Navigation) => NavigationAnswer;
+  /** A file the page's script handed over (file_posts.ts); without it such files are dropped. */
+  onScriptFile?: (handle: WebViewHandle, file: ScriptFile) => void;
 }
 
 export interface AppWebViewProps extends WebViewEvents {

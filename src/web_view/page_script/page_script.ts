@@ -9,6 +9,7 @@
 // Camera and microphone are not guarded here: the native web view answers those
 // requests by the dashboard's origin itself.
 import { forwardConsole } from './console_forwarding';
+import { captureDownloads } from './download_capture';
 import { apply, defineProperty, page } from './page_tools';
 import { watchTouchAnswers } from './touch_watch';
 
@@ -28,4 +29,5 @@ function install(): boolean {
 if (install()) {
   forwardConsole();
   watchTouchAnswers();
+  captureDownloads();
 }
