@@ -6,16 +6,12 @@
 // bytes come to the app whole and so meet a size limit.
 import { addressForLog, schemeOfText } from '../platform/address';
 import type { ActivationRefusal, UserActivation } from '../dashboard/user_activation';
+import { maxFileBytes } from '../web_view/page_script/file_post';
 import type { Navigation } from '../web_view/web_view_types';
 import { fileNameFor, isAttachment } from './download_name';
 
-/**
- * The largest file a page's script may hand the app, in bytes: 25 MB. Such a
- * file crosses to the app as base64 text, a third larger, and is held whole
- * in memory while it is decoded and written; statements and exports are far
- * smaller.
- */
-export const maxScriptDownloadBytes = 25 * 1024 * 1024;
+/** The largest file a page's script may hand the app: 25 MB, the most its path carries (file_post.ts says why). */
+export const maxScriptDownloadBytes = maxFileBytes;
 
 /** A response the web view would rather download than show. */
 export interface ResponseDownload {
@@ -37,6 +33,8 @@ export interface ScriptDownload {
   downloadAttribute: string | null;
   /** The file's size in bytes. */
   size: number;
+  /** Whether the page could not read the file, or sent other bytes than it said. */
+  unreadable: boolean;
   /**
    * The click, as the tap rule reads a navigation: the top frame, and when
    * the web view last saw the user activate it.
@@ -54,7 +52,7 @@ export interface DownloadContext {
 }
 
 /** Why a download did not happen. */
-export type DownloadRefusal = 'notHttps' | 'tooLarge' | 'downloading' | ActivationRefusal;
+export type DownloadRefusal = 'notHttps' | 'tooLarge' | 'unreadable' | 'downloading' | ActivationRefusal;
 
 /** Why a download that was let through did not arrive. */
 export type DownloadFailure = 'failed' | 'cancelled';
@@ -95,7 +93,8 @@ export function decideDownload(offer: DownloadOffer, context: DownloadContext): 
   if (offer.source === 'script') {
     const tap = context.activation.assess(offer.tap);
     if (tap !== 'tapped') return { route: tap, fileName };
-    if (!(offer.size >= 0 && offer.size <= maxScriptDownloadBytes)) return { route: 'tooLarge', fileName };
+    if (offer.size > maxScriptDownloadBytes) return { route: 'tooLarge', fileName };
+    if (offer.unreadable || !(offer.size >= 0)) return { route: 'unreadable', fileName };
     context.activation.use(offer.tap);
   }
   return { route: 'download', fileName };
@@ -113,6 +112,7 @@ export function tellsCustomer(route: DownloadRefusal | DownloadFailure): boolean
 const customerTexts: Record<DownloadRefusal | DownloadFailure, string> = {
   notHttps: 'it does not come over a secure connection',
   tooLarge: 'it is larger than 25 MB',
+  unreadable: 'the page could not hand it over',
   downloading: 'another download is still under way',
   notTapped: 'no tap started it',
   tapUsed: 'its tap has started something else',
@@ -128,6 +128,7 @@ export function downloadMessage(fileName: string, route: DownloadRefusal | Downl
 const logTexts: Record<DownloadRefusal | DownloadFailure, string> = {
   notHttps: 'not https',
   tooLarge: 'larger than 25 MB',
+  unreadable: 'the page could not read it',
   downloading: 'another one is under way',
   notTapped: 'no tap started it',
   tapUsed: 'its tap has started something else already',

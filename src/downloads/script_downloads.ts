@@ -40,7 +40,14 @@ export function createScriptDownloads(parts: ScriptDownloadParts): ScriptDownloa
   return {
     offer(file) {
       const decision = decideDownload(
-        { source: 'script', url: file.url, downloadAttribute: file.downloadAttribute, size: file.size, tap: file.tap },
+        {
+          source: 'script',
+          url: file.url,
+          downloadAttribute: file.downloadAttribute,
+          size: file.size,
+          unreadable: file.failed,
+          tap: file.tap,
+        },
         { activation: parts.activation, downloading },
       );
       if (decision.route === 'show') return;
@@ -48,12 +55,9 @@ export function createScriptDownloads(parts: ScriptDownloadParts): ScriptDownloa
         end(file, decision.fileName, decision.route);
         return;
       }
-      if (file.base64 === null) {
-        end(file, decision.fileName, 'failed');
-        return;
-      }
       downloading = true;
-      parts.save(decision.fileName, file.base64, file.mimeType).then(
+      // Only a file over the limit comes without its bytes, and the policy refused it.
+      parts.save(decision.fileName, file.base64 ?? '', file.mimeType).then(
         () => {
           downloading = false;
         },

@@ -6,7 +6,7 @@
 // file's, and within a rate of its own is read at all. What the web view
 // recorded of the user's last tap comes with it, for the app's tap rule.
 import { createThinning, type Thinning } from '../platform/thinning';
-import { filePostPrefix, maxFilePostLength, maxHeaderLength } from './page_script/file_post';
+import { filePostPrefix, maxFileBytes, maxFilePostLength, maxHeaderLength } from './page_script/file_post';
 import type { Navigation, ScriptFile } from './web_view_types';
 
 /** File posts read at once, then each second: a page cannot make the app read a stream of files. */
@@ -61,7 +61,9 @@ export function scriptFileFrom(post: FilePost): ScriptFile | null {
   const size = header.size;
   if (url === null || typeof size !== 'number' || !Number.isSafeInteger(size)) return null;
   const base64 = text.slice(headerEnd + 1);
-  const failed = header.failed === true || (base64 !== '' && base64ByteLength(base64) !== size);
+  // Over the limit the page sends no bytes; otherwise they must be as many as it says.
+  const withheld = base64 === '' && size > maxFileBytes;
+  const failed = header.failed === true || (!withheld && base64ByteLength(base64) !== size);
   const activation = post.lastActivationTime;
   const tap: Navigation = {
     url,
@@ -76,7 +78,7 @@ export function scriptFileFrom(post: FilePost): ScriptFile | null {
     downloadAttribute: stringField(header.name),
     mimeType: stringField(header.type) ?? '',
     size,
-    base64: failed || base64 === '' ? null : base64,
+    base64: failed || withheld ? null : base64,
     failed,
     tap,
   };

@@ -32,11 +32,12 @@ const response = (url: string, contentDisposition: string | null, webViewShows: 
   contentDisposition,
   webViewShows,
 });
-const script = (url: string, downloadAttribute: string | null, size: number, tapAgoMs: number | null): DownloadOffer => ({
+const script = (url: string, downloadAttribute: string | null, size: number, tapAgoMs: number | null, unreadable = false): DownloadOffer => ({
   source: 'script',
   url,
   downloadAttribute,
   size,
+  unreadable,
   tap: click(tapAgoMs),
 });
 
@@ -75,7 +76,9 @@ describe(`decideDownload on ${Platform.OS}`, () => {
       script('data:text/csv;base64,AAAA', 'export.csv', 26_214_401, 1000),
       { route: 'tooLarge', fileName: 'export.csv' },
     ],
-    ['a size that is no number', script(blob, 'a.csv', Number.NaN, 1000), { route: 'tooLarge', fileName: 'a.csv' }],
+    ['a size that is no number', script(blob, 'a.csv', Number.NaN, 1000), { route: 'unreadable', fileName: 'a.csv' }],
+    ['a file the page could not read, after a tap', script(blob, 'a.csv', -1, 1000, true), { route: 'unreadable', fileName: 'a.csv' }],
+    ['a file the page could not read, without a tap', script(blob, 'a.csv', -1, null, true), { route: 'notTapped', fileName: 'a.csv' }],
     ['the name ../../evil.sh', script(blob, '../../evil.sh', 10, 1000), { route: 'download', fileName: '_.._evil.sh' }],
     [
       'an attachment named ../../evil.sh',

@@ -26,6 +26,8 @@ jest
   .mockImplementation((value, config) => timing(value, startedByTheApp() ? { ...config, useNativeDriver: false } : config));
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react_native_webview'));
+jest.mock('expo-file-system', () => jest.requireActual('./mocks/expo_file_system'));
+jest.mock('expo-sharing', () => jest.requireActual('./mocks/expo_sharing'));
 
 // Under jest there is no build, so no app config reaches expo-constants.
 jest.mock('expo-constants', () => ({
