@@ -19,8 +19,8 @@ import { startAddressText } from './start_address';
 import { createUserActivation } from './user_activation';
 import { AppWebView } from '../web_view/app_web_view';
 import { createNoticeStore, DownloadNotice } from '../downloads/download_notice';
-import { saveFile } from '../downloads/save_file';
-import { createScriptDownloads } from '../downloads/script_downloads';
+import { downloadedFiles, saveFile } from '../downloads/save_file';
+import { createDownloads } from '../downloads/downloads';
 import { createThinning } from '../platform/thinning';
 import { createPullToRefreshController, type PullToRefreshController } from '../web_view/pull_to_refresh';
 import type { WebViewHandle } from '../web_view/web_view_types';
@@ -52,9 +52,10 @@ class _MyAppState {
   };
   readonly downloadNotices = createNoticeStore();
   // The same tap rule as the hand-offs: one tap opens one app or saves one file.
-  readonly scriptDownloads = createScriptDownloads({
+  readonly downloads = createDownloads({
     activation: this.navigationContext.activation,
     save: saveFile,
+    downloaded: downloadedFiles,
     tell: (message) => this.downloadNotices.tell(message),
     log,
   });
@@ -128,7 +129,8 @@ export function MyApp() {
               decideNavigation={(_handle, navigation) =>
                 decideNavigation(navigation, { ...state.navigationContext, launcher: launcher() })
               }
-              onScriptFile={(_handle, file) => state.scriptDownloads.offer(file)}
+              onScriptFile={(_handle, file) => state.downloads.offerScriptFile(file)}
+              onResponseFile={(_handle, file) => state.downloads.offerResponseFile(file)}
             />
             <PageProgress progress={progress} />
             <DownloadNotice store={state.downloadNotices} />

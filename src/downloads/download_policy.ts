@@ -20,6 +20,8 @@ export interface ResponseDownload {
   url: string;
   /** Its `Content-Disposition` header; null without one. */
   contentDisposition: string | null;
+  /** The name the web view suggests (WebKit's, from the header, the address or the type); null without one. */
+  suggestedFilename: string | null;
   /** Whether the web view can show the response's type in place (a PDF on iOS, not on Android). */
   webViewShows: boolean;
 }
@@ -85,7 +87,7 @@ export function decideDownload(offer: DownloadOffer, context: DownloadContext): 
   }
   const fileName = fileNameFor({
     contentDisposition: offer.source === 'response' ? offer.contentDisposition : null,
-    downloadAttribute: offer.source === 'script' ? offer.downloadAttribute : null,
+    downloadAttribute: offer.source === 'script' ? offer.downloadAttribute : offer.suggestedFilename,
     url: offer.url,
   });
   if (!isSecure(offer)) return { route: 'notHttps', fileName };

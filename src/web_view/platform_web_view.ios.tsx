@@ -34,6 +34,8 @@ export const platformParts: PlatformParts = {
     mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
     onContentProcessDidTerminate: () => session.processGone(),
     onPullToRefresh: () => session.pulled(),
+    // With it, our patch has WebKit download attachments and what it cannot show.
+    onFileDownload: ({ nativeEvent }) => session.responseDownloaded(nativeEvent),
   }),
   // The refresh loads by script, which for an address with a fragment starts no page load.
   pullWithoutLoadEndsAfterMs: 1000,

@@ -2,6 +2,7 @@ import type { ComponentType, Ref } from 'react';
 import type WebView from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 import type { PullGate } from './pull_gate';
+import type { ResponseFileEvent } from './response_files';
 import type { PullToRefreshController } from './pull_to_refresh';
 import type { AppWebViewProps, WebViewHandle } from './web_view_types';
 
@@ -18,6 +19,8 @@ export interface SessionForPlatform {
   processGone(): void;
   /** The user has pulled the page down: show the indicator and run the refresh. */
   pulled(): void;
+  /** The web view has downloaded a response, or refused to (iOS, response_files.ts). */
+  responseDownloaded(event: ResponseFileEvent): void;
 }
 
 /** One native web view of the layer: a new generation replaces a dead one. */

@@ -5,6 +5,7 @@ import { createRoutedChannel } from './channel_routes';
 import { createContentProcessRecovery, type ContentProcessRecovery } from './content_process_recovery';
 import { createFilePosts, isFilePost, thinnedFilePostsLine } from './file_posts';
 import { fixedNativeProps } from './fixed_native_props';
+import { responseFileFrom, type ResponseFileEvent } from './response_files';
 import { createHistoryUpdates } from './history_updates';
 import { loadEventProps } from './load_events';
 import { NativeViewRef } from './native_view_ref';
@@ -108,6 +109,15 @@ export class WebViewSession implements SessionForPlatform, AppSide {
 
   pulled(): void {
     this.pull.pulled();
+  }
+
+  responseDownloaded(event: ResponseFileEvent): void {
+    // Out of this native event handler a throw would be fatal.
+    try {
+      this.latest.onResponseFile?.(this.handle, responseFileFrom(event));
+    } catch (error) {
+      reportFailure(error);
+    }
   }
 
   private showInNewView(url: string): void {

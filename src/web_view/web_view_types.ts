@@ -100,6 +100,24 @@ export interface ScriptFile {
   tap: Navigation;
 }
 
+/**
+ * A response that the web view downloaded rather than showed (iOS: WebKit's
+ * own download, patches/…+018), or refused to download: not over https, or
+ * with an error status.
+ */
+export interface ResponseFile {
+  /** The address of the response. */
+  url: string;
+  /** The whole file, under a temporary name in a folder of its own; null when there is none. */
+  fileUri: string | null;
+  /** The name WebKit suggests; null without one. */
+  suggestedFilename: string | null;
+  /** The response's `Content-Disposition` header; null without one. */
+  contentDisposition: string | null;
+  /** Whether the download failed: an error status, or the transfer. */
+  failed: boolean;
+}
+
 /** The page events the app can answer; each gets the web view's handle first. */
 export interface WebViewEvents {
   onCreated?: (handle: WebViewHandle) => void;
@@ -118,6 +136,8 @@ export interface WebViewEvents {
   decideNavigation?: (handle: WebViewHandle, navigation: Navigation) => NavigationAnswer;
   /** A file the page's script handed over (file_posts.ts); without it such files are dropped. */
   onScriptFile?: (handle: WebViewHandle, file: ScriptFile) => void;
+  /** A response the web view downloaded (iOS); without it WebKit shows what it can and drops the rest. */
+  onResponseFile?: (handle: WebViewHandle, file: ResponseFile) => void;
 }
 
 export interface AppWebViewProps extends WebViewEvents {

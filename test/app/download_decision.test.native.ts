@@ -26,10 +26,11 @@ function contextNow(downloading = false): DownloadContext {
   return { activation: createUserActivation(() => now), downloading };
 }
 
-const response = (url: string, contentDisposition: string | null, webViewShows: boolean): DownloadOffer => ({
+const response = (url: string, contentDisposition: string | null, webViewShows: boolean, suggestedFilename: string | null = null): DownloadOffer => ({
   source: 'response',
   url,
   contentDisposition,
+  suggestedFilename,
   webViewShows,
 });
 const script = (url: string, downloadAttribute: string | null, size: number, tapAgoMs: number | null, unreadable = false): DownloadOffer => ({
@@ -52,6 +53,16 @@ describe(`decideDownload on ${Platform.OS}`, () => {
     ['a PDF shown in place', response(`${page}/invoices/7.pdf`, null, true), { route: 'show' }],
     ['a PDF the web view cannot show (Android)', response(`${page}/invoices/7.pdf`, 'inline', false), { route: 'download', fileName: '7.pdf' }],
     ['a ZIP', response(`${page}/exports/all.zip`, null, false), { route: 'download', fileName: 'all.zip' }],
+    [
+      'a form\'s POST answered with a ZIP, named by WebKit',
+      response(`${page}/exports`, null, false, 'export.zip'),
+      { route: 'download', fileName: 'export.zip' },
+    ],
+    [
+      'the header\'s name before WebKit\'s',
+      response(`${page}/exports`, 'attachment; filename*=UTF-8\'\'%C3%9Cbersicht.zip', false, 'Uebersicht.zip'),
+      { route: 'download', fileName: 'Übersicht.zip' },
+    ],
     [
       'an attachment over http',
       response('http://dashboard.example.com/exports/all.zip', 'attachment', false),

@@ -47,6 +47,9 @@ export class File {
   get uri(): string {
     return this.path;
   }
+  get parentDirectory(): Directory {
+    return new Directory(this.path.slice(0, this.path.lastIndexOf('/')));
+  }
   get exists(): boolean {
     return files.has(this.path);
   }
