@@ -14,8 +14,12 @@ import {
   type DownloadRefusal,
 } from './download_policy';
 
-/** Saves the file where the platform keeps downloads; rejects when it could not. */
-export type SaveFile = (fileName: string, base64: string, mimeType: string) => Promise<void>;
+/**
+ * Saves the file where the platform keeps downloads; resolves with what the
+ * customer is told of it where the platform itself says nothing (null where
+ * it does), and rejects when it could not.
+ */
+export type SaveFile = (fileName: string, base64: string, mimeType: string) => Promise<string | null>;
 
 /** What the platform does with a file the web view downloaded under a temporary name. */
 export interface DownloadedFiles {
@@ -49,11 +53,12 @@ export function createDownloads(parts: DownloadParts): Downloads {
     if (tellsCustomer(route)) parts.tell(downloadMessage(fileName, route));
   };
 
-  const settle = (saved: Promise<void>, file: { url: string }, fileName: string) => {
+  const settle = (saved: Promise<string | null | void>, file: { url: string }, fileName: string) => {
     downloading = true;
     saved.then(
-      () => {
+      (told) => {
         downloading = false;
+        if (typeof told === 'string') parts.tell(told);
       },
       () => {
         downloading = false;

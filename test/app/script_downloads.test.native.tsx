@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { filePostPrefix } from '../../src/web_view/page_script/file_post';
 import { directories, failures, files, operations, resetFileSystem } from './mocks/expo_file_system';
 import { resetSharing, shared, shareFailure, shareOpen } from './mocks/expo_sharing';
+import { downloadsBusy, downloadsFailure, resetDownloadsFolder, savedToDownloads } from './mocks/downloads_folder';
 import { nativeWebView } from './mocks/react_native_webview';
 import { renderDashboard } from './support/render_dashboard';
 import { allByTestId, hasText } from './support/tree';
@@ -41,6 +42,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFileSystem();
   resetSharing();
+  resetDownloadsFolder();
   logged = jest.spyOn(console, 'log').mockImplementation(() => {});
   announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
 });
@@ -51,6 +53,17 @@ afterEach(() => {
 });
 
 const lines = () => logged.mock.calls.map(([line]) => line as string);
+// Where each platform put the files: Android's Downloads, iOS's share sheet.
+const savedNames = () =>
+  Platform.OS === 'android' ? savedToDownloads.map(({ fileName }) => fileName) : shared.map(({ uri }) => uri.split('/').slice(-1)[0]);
+const failTheSave = () => {
+  if (Platform.OS === 'android') downloadsFailure.error = new Error('Downloads refused it');
+  else shareFailure.error = new Error('share failed');
+};
+const holdTheSave = (until: Promise<void>) => {
+  if (Platform.OS === 'android') downloadsBusy.until = until;
+  else shareOpen.until = until;
+};
 const notice = (text: string) => {
   expect(hasText(text)).toBe(true);
   // Android reads the bar out as it appears; VoiceOver is told.
@@ -59,10 +72,20 @@ const notice = (text: string) => {
 };
 
 describe(`a file the page's script hands over, on ${Platform.OS}`, () => {
-  it('after a tap, is written whole under a temporary name, shared under its own and removed after', async () => {
+  it('after a tap, is written whole under a temporary name, offered under its own and removed after', async () => {
     renderDashboard();
     post();
     await settle();
+    if (Platform.OS === 'android') {
+      const [saved] = savedToDownloads;
+      expect(savedToDownloads).toEqual([{ fileUri: expect.stringMatching(/^file:\/\/\/cache\/downloads\/[^/]+\/download\.part$/), fileName: 'statement.csv', mimeType: 'text/csv', content: statement }]);
+      const folder = saved!.fileUri.slice(0, -'/download.part'.length);
+      expect(operations).toEqual([`create ${folder}`, `write ${folder}/download.part (base64)`, `delete ${folder}`]);
+      expect([files.size, directories.size, lines(), shared]).toEqual([0, 0, [], []]);
+      // From Android 10 on the system itself shows nothing of it.
+      expect(hasText('“statement.csv” is in Downloads.')).toBe(true);
+      return;
+    }
     expect(shared).toEqual([
       { uri: expect.stringMatching(/^file:\/\/\/cache\/downloads\/[^/]+\/statement\.csv$/), options: { mimeType: 'text/csv', dialogTitle: 'statement.csv' }, content: statement },
     ]);
@@ -103,12 +126,12 @@ describe(`a file the page's script hands over, on ${Platform.OS}`, () => {
     renderDashboard();
     post({ name: '../../evil.sh' });
     await settle();
-    expect(shared.map(({ uri }) => uri.split('/').slice(-1)[0])).toEqual(['_.._evil.sh']);
+    expect(savedNames()).toEqual(['_.._evil.sh']);
   });
 
   it.each([
     ['the write fails', () => (failures.write = new Error('No space left on device'))],
-    ['the share sheet fails', () => (shareFailure.error = new Error('share failed'))],
+    ['the share sheet or the copy into Downloads fails', failTheSave],
   ])('when %s, ends with its message and leaves no file', async (_label, fault) => {
     renderDashboard();
     fault();
@@ -135,10 +158,10 @@ describe(`a file the page's script hands over, on ${Platform.OS}`, () => {
     notice('“statement.csv” was not downloaded: the page could not hand it over.');
   });
 
-  it('while another is in the share sheet, is refused', async () => {
+  it('while another is still being saved, is refused', async () => {
     renderDashboard();
     let close!: () => void;
-    shareOpen.until = new Promise<void>((resolve) => (close = resolve));
+    holdTheSave(new Promise<void>((resolve) => (close = resolve)));
     post();
     await settle();
     post({ name: 'second.csv', tapAgoMs: 500 });
@@ -148,7 +171,7 @@ describe(`a file the page's script hands over, on ${Platform.OS}`, () => {
     await settle();
     post({ name: 'third.csv', tapAgoMs: 100 });
     await settle();
-    expect(shared.map(({ uri }) => uri.split('/').slice(-1)[0])).toEqual(['statement.csv', 'third.csv']);
+    expect(savedNames()).toEqual(['statement.csv', 'third.csv']);
   });
 
   it('from a frame, is dropped unread', async () => {

@@ -203,7 +203,8 @@ export function generateIosGlue(outputDirectory: string): void {
   const schema = combineSchemasInFileList([codegenSources], 'ios', undefined, codegenLibrary);
   const written = RNCodegen.generate(
     { libraryName: codegenLibrary, schema, outputDirectory, packageName: codegenLibrary },
-    { generators: ['componentsIOS'] },
+    // The module's spec too: RNCWebViewModule.h imports its protocol.
+    { generators: ['componentsIOS', 'modulesIOS'] },
   );
   if (written !== true) throw new Error(`codegen wrote nothing for ${codegenSources}`);
 }
@@ -221,6 +222,28 @@ function linkReactHeaders(include: string): void {
     const link = path.join(react, path.basename(file));
     if (fs.existsSync(link)) throw new Error(`two React headers named ${path.basename(file)}`);
     fs.symlinkSync(path.join(root, file), link);
+  }
+  // What the module spec's header imports, each by the folder name its pod installs it under.
+  const podHeaders: [folder: string, sources: string[]][] = [
+    ['RCTRequired', [path.join(reactNative, 'Libraries', 'Required')]],
+    ['RCTTypeSafety', [path.join(reactNative, 'Libraries', 'TypeSafety')]],
+    ['FBLazyVector', [path.join(reactNative, 'Libraries', 'FBLazyVector', 'FBLazyVector')]],
+    [
+      'ReactCommon',
+      [
+        path.join(reactNative, 'ReactCommon', 'callinvoker', 'ReactCommon'),
+        path.join(reactNative, 'ReactCommon', 'react', 'nativemodule', 'core', 'ReactCommon'),
+        path.join(reactNative, 'ReactCommon', 'react', 'nativemodule', 'core', 'platform', 'ios', 'ReactCommon'),
+      ],
+    ],
+  ];
+  for (const [folder, sources] of podHeaders) {
+    fs.mkdirSync(path.join(include, folder));
+    for (const source of sources) {
+      for (const file of fs.readdirSync(source)) {
+        if (file.endsWith('.h')) fs.symlinkSync(path.join(source, file), path.join(include, folder, file));
+      }
+    }
   }
   const deprecation = path.join(include, 'RCTDeprecation');
   fs.mkdirSync(deprecation);
@@ -357,7 +380,9 @@ export async function compileApple(
   ];
   const results = await Promise.all(units.map(async (unit) => {
     const cxx = unit.endsWith('.mm');
-    const language = cxx ? ['-x', 'objective-c++', '-std=c++20'] : ['-x', 'objective-c', '-std=gnu11'];
+    // Xcode's libc++ brings <memory> in with <vector>, which FBLazyVector (the
+    // module spec's headers) counts on; Debian's libstdc++ does not.
+    const language = cxx ? ['-x', 'objective-c++', '-std=c++20', '-include', 'memory'] : ['-x', 'objective-c', '-std=gnu11'];
     const { ok, output } = await clang(compiler, [...common, ...language, sourceOf(unit)], workspace.dir);
     return { unit, ok, diagnostics: parseDiagnostics(output) };
   }));

@@ -21,10 +21,12 @@ typedef const struct __attribute__((objc_bridge(NSData))) __CFData *CFDataRef;
 typedef const struct __attribute__((objc_bridge(NSArray))) __CFArray *CFArrayRef;
 typedef const struct __attribute__((objc_bridge(NSDictionary))) __CFDictionary *CFDictionaryRef;
 typedef long CFIndex;
+typedef const struct __attribute__((objc_bridge(NSNull))) __CFNull *CFNullRef;
 
 #ifdef __cplusplus
 extern "C" {
 #endif
+extern const CFNullRef kCFNull;
 CFTypeRef CFRetain(CFTypeRef cf);
 void CFRelease(CFTypeRef cf);
 

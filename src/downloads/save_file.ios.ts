@@ -1,13 +1,11 @@
-// Android and iOS: a downloaded file is written to the app's cache under a
-// temporary name, given its own name only once it is whole, offered through
-// the system's share sheet (Files, another app, a message) and removed after,
-// whatever the customer chose.
-import { Directory, File, Paths } from 'expo-file-system';
+// iOS: a downloaded file is written to the app's caches under a temporary
+// name, given its own name only once it is whole, offered through the
+// system's share sheet (Save to Files, another app, a message) and removed
+// after, whatever the customer chose.
+import { File } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
-import type { DownloadedFiles } from './downloads';
-
-// Each download in a folder of its own, so that the file keeps its exact name.
-let downloadCount = 0;
+import { newDownloadFolder } from './cache_folder';
+import type { DownloadedFiles, SaveFile } from './downloads';
 
 /** Renames the whole file and offers it; the folder goes afterwards, shared or not. */
 async function shareWhole(partial: File, fileName: string, mimeType: string | undefined): Promise<void> {
@@ -16,18 +14,18 @@ async function shareWhole(partial: File, fileName: string, mimeType: string | un
   await shareAsync(whole.uri, { mimeType, dialogTitle: fileName });
 }
 
-export async function saveFile(fileName: string, base64: string, mimeType: string): Promise<void> {
-  downloadCount += 1;
-  const folder = new Directory(Paths.cache, 'downloads', `${Date.now()}-${downloadCount}`);
+export const saveFile: SaveFile = async (fileName, base64, mimeType) => {
+  const folder = newDownloadFolder();
   try {
-    folder.create({ intermediates: true, idempotent: true });
     const partial = new File(folder, 'download.part');
     await partial.write(base64, { encoding: 'base64' });
     await shareWhole(partial, fileName, mimeType === '' ? undefined : mimeType);
   } finally {
     if (folder.exists) folder.delete();
   }
-}
+  // The share sheet was the platform's own answer.
+  return null;
+};
 
 /** The files the iOS web view downloaded, each alone in its folder under the app's caches. */
 export const downloadedFiles: DownloadedFiles = {
