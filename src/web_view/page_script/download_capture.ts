@@ -82,8 +82,16 @@ function deliver(tools: CaptureTools, href: string, name: string): void {
   const url = startsWith(href, 'blob:') ? field(tools, href) : 'data:';
   const failed = () => post({ url, name, type: '', size: -1, failed: true }, '');
   const then = <T>(promise: Promise<T>, next: (value: T) => void) => apply(tools.then, promise, [next, failed]);
-  // Fetched at once, inside the click: a page revokes its blob address as soon as click() returns.
-  then(apply(tools.fetch, page, [href]) as Promise<Response>, (response) => {
+  let fetched: Promise<Response>;
+  try {
+    // Fetched at once, inside the click: a page revokes its blob address as soon as click() returns.
+    fetched = apply(tools.fetch, page, [href]) as Promise<Response>;
+  } catch {
+    // A page's content security policy can forbid it.
+    failed();
+    return;
+  }
+  then(fetched, (response) => {
     then(apply(tools.blob, response, noArguments) as Promise<Blob>, (blob) => {
       try {
         const header: FileHeader = { url, name, type: apply(tools.type, blob, noArguments), size: apply(tools.size, blob, noArguments), failed: false };
