@@ -56,8 +56,11 @@ export interface DownloadContext {
 /** Why a download did not happen. */
 export type DownloadRefusal = 'notHttps' | 'tooLarge' | 'unreadable' | 'downloading' | ActivationRefusal;
 
-/** Why a download that was let through did not arrive. */
-export type DownloadFailure = 'failed' | 'cancelled';
+/**
+ * Why a download that was let through did not arrive. A share sheet the
+ * customer closes is no failure: the system does not tell it from one used.
+ */
+export type DownloadFailure = 'failed';
 
 /** The policy's answer: shown in place by the web view, downloaded under a name, or refused. */
 export type DownloadDecision =
@@ -119,7 +122,6 @@ const customerTexts: Record<DownloadRefusal | DownloadFailure, string> = {
   notTapped: 'no tap started it',
   tapUsed: 'its tap has started something else',
   failed: 'the download failed',
-  cancelled: 'it was not saved',
 };
 
 /** The one short message the customer reads (and a screen reader speaks) for a download that did not happen. */
@@ -135,7 +137,6 @@ const logTexts: Record<DownloadRefusal | DownloadFailure, string> = {
   notTapped: 'no tap started it',
   tapUsed: 'its tap has started something else already',
   failed: 'failed',
-  cancelled: 'cancelled',
 };
 
 /** The log line for one download that did not happen: its address's scheme, host and path, never the file's name. */

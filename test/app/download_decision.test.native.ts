@@ -130,7 +130,7 @@ describe('what a download that did not happen leaves', () => {
 
   it('tells the customer nothing of what no tap started', () => {
     expect([tellsCustomer('notTapped'), tellsCustomer('tapUsed')]).toEqual([false, false]);
-    expect([tellsCustomer('tooLarge'), tellsCustomer('notHttps'), tellsCustomer('downloading'), tellsCustomer('cancelled')]).toEqual([
+    expect([tellsCustomer('tooLarge'), tellsCustomer('notHttps'), tellsCustomer('downloading'), tellsCustomer('failed')]).toEqual([
       true,
       true,
       true,
