@@ -15,6 +15,7 @@ import { purposeStringsForBuild } from './config/purpose_strings';
 import { withAndroidTv } from './plugins/with_android_tv';
 import { withDashboardLinks } from './plugins/with_dashboard_links';
 import { withDashboardOrigin } from './plugins/with_dashboard_origin';
+import { withDownloadStoragePermission } from './plugins/with_download_storage_permission';
 import { withDevelopmentOnlyKeys } from './plugins/with_development_only_keys';
 import { withExternalSchemeQueries } from './plugins/with_external_scheme_queries';
 import { withFileChooserQueries } from './plugins/with_file_chooser_queries';
@@ -91,11 +92,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
         permissions: ['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
         // The template and expo-file-system ask for these; the dashboard needs none of them.
+        // WRITE_EXTERNAL_STORAGE is declared for Android 7 to 9 only (withDownloadStoragePermission).
         blockedPermissions: [
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.VIBRATE',
           'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
         ],
       },
       ios: {
@@ -119,6 +120,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       withPlainLaunchScreen,
       withNoCleartextTraffic,
       withNoBackup,
+      withDownloadStoragePermission,
       withReleaseSigning,
       withDevelopmentOnlyKeys,
       withAndroidTv,

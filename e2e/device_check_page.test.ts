@@ -8,6 +8,8 @@ import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import { browserSession } from './support/browser_session';
 import { startOriginServer, type OriginServer } from './support/origin_server';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
+import { isFilePost, scriptFileFrom } from '../src/web_view/file_posts';
+import type { ScriptFile } from '../src/web_view/web_view_types';
 
 // The page docs/device_checks.md has testers open, served where the app starts
 // and opened as the app opens it: with the page channel and the page script.
@@ -207,6 +209,30 @@ it('offers a download of itself from its own origin, and a second page that link
   expect(await page.textContent('#title')).toBe('TARVIK device checks: second page');
   await page.click('#second-page');
   await page.waitForURL(`${session.origin()}${PAGE_PATH}`);
+});
+
+it('hands the app its script-made downloads: a statement of 1,001 lines, a data: greeting, a 30 MB file by its header alone', async () => {
+  const page = await openCheckPage();
+  await page.evaluate(TAKE_POSTED);
+  await page.click('#statement');
+  await page.click('#data-download');
+  await page.click('#large-download');
+  const files: ScriptFile[] = [];
+  for (let tries = 0; files.length < 3 && tries < 200; tries++) {
+    const posted = await page.evaluate<unknown[]>(TAKE_POSTED);
+    for (const data of posted.filter(isFilePost)) files.push(scriptFileFrom({ data, isTopFrame: true })!);
+    if (files.length < 3) await page.waitForTimeout(50);
+  }
+  const [statement, greeting, large] = files;
+  const lines = Buffer.from(statement!.base64!, 'base64').toString('utf8').split('\n');
+  expect([statement!.downloadAttribute, lines.length, lines[0], lines[1000]]).toEqual([
+    'statement.csv',
+    1002,
+    'line,loaded',
+    expect.stringMatching(/^1000,\d{4}-\d\d-\d\dT/),
+  ]);
+  expect(Buffer.from(greeting!.base64!, 'base64').toString('utf8')).toBe('Hello from TARVIK!\n');
+  expect(large).toEqual(expect.objectContaining({ downloadAttribute: 'large.bin', size: 31_457_280, base64: null }));
 });
 
 it('posts an ArrayBuffer and nothing from its frame, which the page channel takes or refuses without the page ending', async () => {

@@ -21,6 +21,9 @@ import { intentHandOffFor } from './intent_addresses';
 import { openIntentAddress } from '../web_view/intent_addresses';
 import { createUserActivation } from './user_activation';
 import { AppWebView } from '../web_view/app_web_view';
+import { createNoticeStore, DownloadNotice } from '../downloads/download_notice';
+import { downloadedFiles, saveFile } from '../downloads/save_file';
+import { createDownloads } from '../downloads/downloads';
 import { createThinning } from '../platform/thinning';
 import { createPullToRefreshController, type PullToRefreshController } from '../web_view/pull_to_refresh';
 import type { Navigation, NavigationAnswer, WebViewHandle } from '../web_view/web_view_types';
@@ -50,6 +53,15 @@ class _MyAppState {
       if (this.refusalThinning.admit()) log(refusedHandOffLine(scheme, reason));
     },
   };
+  readonly downloadNotices = createNoticeStore();
+  // The same tap rule as the hand-offs: one tap opens one app or saves one file.
+  readonly downloads = createDownloads({
+    activation: this.navigationContext.activation,
+    save: saveFile,
+    downloaded: downloadedFiles,
+    tell: (message) => this.downloadNotices.tell(message),
+    log,
+  });
 
   private async refresh(): Promise<void> {
     switch (Platform.OS) {
@@ -131,9 +143,12 @@ export function MyApp() {
                 // JavaScript, and our patch of it grants camera and microphone to the
                 // dashboard's origin natively (test/native/origin_check/same_origin_rule.ts states the rule).
                 decideNavigation={state.decideNavigation}
+                onScriptFile={(_handle, file) => state.downloads.offerScriptFile(file)}
+                onResponseFile={(_handle, file) => state.downloads.offerResponseFile(file)}
               />
             )}
             <PageProgress progress={progress} />
+            <DownloadNotice store={state.downloadNotices} />
           </AboveKeyboard>
         </SafeAreaView>
       </View>

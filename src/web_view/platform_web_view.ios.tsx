@@ -27,13 +27,15 @@ function IosWebView({ instance, attach, nativeProps, session: { pull } }: Platfo
 
 export const platformParts: PlatformParts = {
   os: 'ios',
-  nativeProps: ({ recovery, pull }) => ({
+  nativeProps: ({ recovery, pull, responseDownloaded }) => ({
     // Our patch of react-native-webview answers iOS's camera and microphone
     // question by the dashboard's origin and ignores this; it is the safer of
     // the library's own answers should the patch ever be dropped.
     mediaCapturePermissionGrantType: 'grantIfSameHostElseDeny',
     onContentProcessDidTerminate: recovery.processGone,
     onPullToRefresh: pull?.pulled,
+    // With it, our patch has WebKit download attachments and what it cannot show.
+    onFileDownload: ({ nativeEvent }) => responseDownloaded(nativeEvent),
   }),
   showAgainBy: 'reload',
   View: IosWebView,

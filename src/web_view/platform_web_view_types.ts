@@ -3,6 +3,7 @@ import type WebView from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 import type { ContentProcessRecovery } from './content_process_recovery';
 import type { PullGate } from './pull_gate';
+import type { ResponseFileEvent } from './response_files';
 import type { PullToRefreshController } from './pull_to_refresh';
 import type { AppWebViewProps, WebViewHandle } from './web_view_types';
 
@@ -18,6 +19,8 @@ export interface SessionParts {
   readonly pullGate: PullGate;
   /** The app's pull-to-refresh controller, taken when the web view was created; none without one. */
   readonly pull: PullToRefreshController | undefined;
+  /** The web view has downloaded a response, or refused to (iOS, response_files.ts). */
+  readonly responseDownloaded: (event: ResponseFileEvent) => void;
 }
 
 /** One native web view of the layer: a new generation replaces a dead one. */

@@ -1,8 +1,11 @@
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
+import { log } from '../platform/log';
 import { reportFailure } from '../platform/report_failure';
 import { createRoutedChannel } from './channel_routes';
 import { createContentProcessRecovery, type ContentProcessRecovery } from './content_process_recovery';
+import { createFilePosts, isFilePost, thinnedFilePostsLine } from './file_posts';
 import { fixedNativeProps } from './fixed_native_props';
+import { responseFileFrom, type ResponseFileEvent } from './response_files';
 import { createHistoryUpdates } from './history_updates';
 import { loadEventProps } from './load_events';
 import { NativeViewRef } from './native_view_ref';
@@ -54,13 +57,28 @@ export class WebViewSession implements SessionParts, AppSide {
       showAgainBy: platform.showAgainBy,
     });
     const channel = createRoutedChannel(this, platform.os === 'android' ? this.pullGate : null);
+    const files = createFilePosts({
+      now: Date.now,
+      later: setTimeout,
+      onFile: (file) => {
+        // Out of this native event handler a throw would be fatal.
+        try {
+          this.latest.onScriptFile?.(this.handle, file);
+        } catch (error) {
+          reportFailure(error);
+        }
+      },
+      onThinned: (count) => log(thinnedFilePostsLine(count)),
+    });
     this.nativeProps = {
       ...fixedNativeProps(props.initialSettings, platform.os),
       // No decision handed: the web view asks nothing and follows every navigation.
       onShouldStartLoadWithRequest:
         props.decideNavigation && new NavigationBridge(props.decideNavigation, this.handle.loadUrl).onShouldStartLoadWithRequest,
       ...loadEventProps(this, this.ref, this.history, this.pull),
-      onMessage: ({ nativeEvent }: WebViewMessageEvent) => channel.receive(nativeEvent),
+      // A file post takes a path of its own, past the console channel's cut and rates.
+      onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
+        isFilePost(nativeEvent.data) ? files.receive(nativeEvent) : channel.receive(nativeEvent),
       ...platform.nativeProps(this),
     };
   }
@@ -78,6 +96,15 @@ export class WebViewSession implements SessionParts, AppSide {
     this.recovery.dispose();
     this.pull?.dispose();
   }
+
+  readonly responseDownloaded = (event: ResponseFileEvent): void => {
+    // Out of this native event handler a throw would be fatal.
+    try {
+      this.latest.onResponseFile?.(this.handle, responseFileFrom(event));
+    } catch (error) {
+      reportFailure(error);
+    }
+  };
 
   private showInNewView(url: string): void {
     this.recovery.shown();

@@ -102,6 +102,45 @@ export interface WebViewSettings {
   ios: Readonly<Omit<IOSWebViewProps, LayerProp>>;
 }
 
+/**
+ * A file that the top page's script made (a blob: or data: address) and a
+ * click on a `download` link handed over, as the page script read it.
+ */
+export interface ScriptFile {
+  /** The link's address: a blob: address whole, a data: one by its scheme alone. */
+  url: string;
+  /** The link's `download` attribute; null without one. */
+  downloadAttribute: string | null;
+  /** The file's type as its blob gives it; empty when unknown. */
+  mimeType: string;
+  /** The file's size in bytes, as the page gives it. */
+  size: number;
+  /** The file's bytes in base64; null when the page withheld them (over the limit) or could not read them. */
+  base64: string | null;
+  /** Whether the page could not read the file, or sent other bytes than it said. */
+  failed: boolean;
+  /** The click, as the tap rule reads a navigation: the top frame, and the web view's last recorded activation. */
+  tap: Navigation;
+}
+
+/**
+ * A response that the web view downloaded rather than showed (iOS: WebKit's
+ * own download, patches/…+018), or refused to download: not over https, or
+ * with an error status.
+ */
+export interface ResponseFile {
+  /** The address of the response. */
+  url: string;
+  /** The whole file, under a temporary name in a folder of its own; null when there is none. */
+  fileUri: string | null;
+  /** The name WebKit suggests; null without one. */
+  suggestedFilename: string | null;
+  /** The response's `Content-Disposition` header; null without one. */
+  contentDisposition: string | null;
+  /** Whether the download failed: an error status, or the transfer. */
+  failed: boolean;
+}
+
 /** The page events the app can answer; each gets the web view's handle first. */
 export interface WebViewEvents {
   onCreated?: (handle: WebViewHandle) => void;
@@ -112,6 +151,10 @@ export interface WebViewEvents {
   onLoadError?: (handle: WebViewHandle, url: URL | null, code: number, description: string) => void;
   onConsoleMessage?: (handle: WebViewHandle, message: ConsoleMessage) => void;
   onVisitedHistoryUpdate?: (handle: WebViewHandle, url: URL | null, isReload?: boolean) => void;
+  /** A file the page's script handed over (file_posts.ts); without it such files are dropped. */
+  onScriptFile?: (handle: WebViewHandle, file: ScriptFile) => void;
+  /** A response the web view downloaded (iOS); without it WebKit shows what it can and drops the rest. */
+  onResponseFile?: (handle: WebViewHandle, file: ResponseFile) => void;
 }
 
 export interface AppWebViewProps extends WebViewEvents {

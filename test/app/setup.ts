@@ -31,6 +31,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn(), openIntentAddress: jest.fn() },
 }));
+jest.mock('expo-file-system', () => jest.requireActual('./mocks/expo_file_system'));
+jest.mock('expo-sharing', () => jest.requireActual('./mocks/expo_sharing'));
+// react-native-webview's native module, as our patch extends it on Android.
+jest.mock('../../src/web_view/downloads_folder', () => jest.requireActual('./mocks/downloads_folder'));
 
 // Under jest there is no build, so no app config reaches expo-constants.
 jest.mock('expo-constants', () => ({

@@ -115,10 +115,10 @@ describe('a fault in a patched Apple file', () => {
       (text) => {
         // isTopFrame, which a patch adds last, written before data.
         const call = emitterCall(text, 'OnMessage');
-        const fields = /^(\s*)(\.data = [^\n]*?),\n\s*(\.isTopFrame = [^\n]*?)\n/m.exec(call);
+        const fields = /^(\s*)(\.data = [^\n]*?),\n\s*(\.isTopFrame = [^\n]*?)(,?)\n/m.exec(call);
         expect(fields).not.toBeNull();
-        const [whole, indent, data, isTopFrame] = fields!;
-        return mutate(text, call, call.replace(whole, `${indent}${isTopFrame},\n${indent}${data}\n`));
+        const [whole, indent, data, isTopFrame, more] = fields!;
+        return mutate(text, call, call.replace(whole, `${indent}${isTopFrame},\n${indent}${data}${more}\n`));
       },
       /RNCWebView\.mm:\d+:\d+: warning: ISO C\+\+ requires field designators to be specified in declaration order; field 'isTopFrame' will be initialized after field 'data' \[-Wreorder-init-list\] \(on a line a patch adds/,
     ],

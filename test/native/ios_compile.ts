@@ -203,6 +203,7 @@ export function generateIosGlue(outputDirectory: string): void {
   const schema = combineSchemasInFileList([codegenSources], 'ios', undefined, codegenLibrary);
   const written = RNCodegen.generate(
     { libraryName: codegenLibrary, schema, outputDirectory, packageName: codegenLibrary },
+    // The module's spec too: RNCWebViewModule.h imports its protocol.
     { generators: ['componentsIOS', 'modulesIOS'] },
   );
   if (written !== true) throw new Error(`codegen wrote nothing for ${codegenSources}`);
@@ -223,23 +224,34 @@ function linkReactHeaders(include: string): void {
     if (fs.existsSync(link)) throw new Error(`two React headers named ${path.basename(file)}`);
     fs.symlinkSync(path.join(root, file), link);
   }
+  // What the module spec's header imports, each by the folder name its pod installs it under.
+  const podHeaders: [folder: string, sources: string[]][] = [
+    ['RCTRequired', [path.join(reactNative, 'Libraries', 'Required')]],
+    ['RCTTypeSafety', [path.join(reactNative, 'Libraries', 'TypeSafety')]],
+    ['FBLazyVector', [path.join(reactNative, 'Libraries', 'FBLazyVector', 'FBLazyVector')]],
+    [
+      'ReactCommon',
+      [
+        path.join(reactNative, 'ReactCommon', 'callinvoker', 'ReactCommon'),
+        path.join(reactNative, 'ReactCommon', 'react', 'nativemodule', 'core', 'ReactCommon'),
+        path.join(reactNative, 'ReactCommon', 'react', 'nativemodule', 'core', 'platform', 'ios', 'ReactCommon'),
+      ],
+    ],
+  ];
+  for (const [folder, sources] of podHeaders) {
+    fs.mkdirSync(path.join(include, folder));
+    for (const source of sources) {
+      for (const file of fs.readdirSync(source)) {
+        if (file.endsWith('.h')) fs.symlinkSync(path.join(source, file), path.join(include, folder, file));
+      }
+    }
+  }
   const deprecation = path.join(include, 'RCTDeprecation');
   fs.mkdirSync(deprecation);
   fs.symlinkSync(
     path.join(reactNative, 'ReactApple', 'Libraries', 'RCTFoundation', 'RCTDeprecation', 'Exported', 'RCTDeprecation.h'),
     path.join(deprecation, 'RCTDeprecation.h'),
   );
-  const pods: [string, string][] = [
-    ['RCTRequired', path.join(reactNative, 'Libraries', 'Required')],
-    ['RCTTypeSafety', path.join(reactNative, 'Libraries', 'TypeSafety')],
-    ['FBLazyVector', path.join(reactNative, 'Libraries', 'FBLazyVector', 'FBLazyVector')],
-  ];
-  for (const [pod, folder] of pods) {
-    fs.mkdirSync(path.join(include, pod));
-    for (const file of fs.readdirSync(folder).filter((name) => name.endsWith('.h'))) {
-      fs.symlinkSync(path.join(folder, file), path.join(include, pod, file));
-    }
-  }
 }
 
 /** The flags of the toolchain: Apple's clang and SDK on macOS, clang with the stubs and GNUstep elsewhere. */
@@ -360,10 +372,6 @@ export async function compileApple(
     '-I', path.join(reactCommon, 'react', 'renderer', 'components', 'view', 'platform', 'cxx'),
     '-I', path.join(reactCommon, 'yoga'),
     '-I', path.join(reactCommon, 'jsi'),
-    // ReactCommon/RCTTurboModule.h and what it includes, for codegen's module header.
-    '-I', path.join(reactCommon, 'react', 'nativemodule', 'core', 'platform', 'ios'),
-    '-I', path.join(reactCommon, 'react', 'nativemodule', 'core'),
-    '-I', path.join(reactCommon, 'callinvoker'),
     // folly's dynamic, glog and fast_float, which ReactCommon's headers include.
     '-I', cxxStubs,
     '-Wall',
@@ -373,7 +381,9 @@ export async function compileApple(
   ];
   const results = await Promise.all(units.map(async (unit) => {
     const cxx = unit.endsWith('.mm');
-    const language = cxx ? ['-x', 'objective-c++', '-std=c++20'] : ['-x', 'objective-c', '-std=gnu11'];
+    // Xcode's libc++ brings <memory> in with <vector>, which FBLazyVector (the
+    // module spec's headers) counts on; Debian's libstdc++ does not.
+    const language = cxx ? ['-x', 'objective-c++', '-std=c++20', '-include', 'memory'] : ['-x', 'objective-c', '-std=gnu11'];
     const { ok, output } = await clang(compiler, [...common, ...language, sourceOf(unit)], workspace.dir);
     return { unit, ok, diagnostics: parseDiagnostics(output) };
   }));

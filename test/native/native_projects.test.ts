@@ -30,7 +30,7 @@ const configTimeout = 30_000;
 const white = '#FFFFFF';
 const viewAction = 'android.intent.action.VIEW';
 const permissionPrefix = 'android.permission.';
-const wantedPermissions = ['CAMERA', 'INTERNET', 'MODIFY_AUDIO_SETTINGS', 'RECORD_AUDIO'];
+const wantedPermissions = ['CAMERA', 'INTERNET', 'MODIFY_AUDIO_SETTINGS', 'RECORD_AUDIO', 'WRITE_EXTERNAL_STORAGE'];
 
 let copy: string;
 let mainDir: string;
@@ -79,6 +79,19 @@ describe('Android project', () => {
     const removed = names(true);
     expect([...requested].sort()).toEqual(wantedPermissions.map((name) => permissionPrefix + name));
     expect(removed).toEqual(expect.arrayContaining([`${permissionPrefix}SYSTEM_ALERT_WINDOW`]));
+  });
+
+  it('declares the storage permission for downloads on Android 7 to 9 only, over any library', () => {
+    const storage = (manifest.manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] === `${permissionPrefix}WRITE_EXTERNAL_STORAGE`,
+    );
+    expect(storage.map((entry) => entry.$)).toEqual([
+      {
+        'android:name': `${permissionPrefix}WRITE_EXTERNAL_STORAGE`,
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
   });
 
   it('turns cleartext traffic off in the main manifest, over any library', () => {

@@ -9,6 +9,7 @@
 // Camera and microphone are not guarded here: the native web view answers those
 // requests by the dashboard's origin itself.
 import { forwardConsole } from './console_forwarding';
+import { captureDownloads } from './download_capture';
 import { apply, defineProperty, hasOwnProperty, page } from './page_tools';
 import { watchTouches } from './touch_watch';
 
@@ -31,4 +32,5 @@ function install(): boolean {
 if (install()) {
   forwardConsole();
   if (withTouchWatch) watchTouches();
+  captureDownloads();
 }

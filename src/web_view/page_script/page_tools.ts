@@ -87,6 +87,59 @@ export function touchBuiltIns(): TouchBuiltIns | null {
   }
 }
 
+/** The DOM's built-ins that the download capture reads. */
+export interface CaptureTools {
+  Element: typeof Element;
+  FileReader: typeof FileReader;
+  addEventListener: EventTarget['addEventListener'];
+  defaultPrevented: () => boolean;
+  preventDefault: () => void;
+  composedPath: () => EventTarget[];
+  closest: (selector: string) => Element | null;
+  getAttribute: (name: string) => string | null;
+  href: () => string;
+  fetch: typeof fetch;
+  blob: () => Promise<Blob>;
+  size: () => number;
+  type: () => string;
+  readAsDataURL: (blob: Blob) => void;
+  result: () => unknown;
+  then: Promise<unknown>['then'];
+  slice: (start: number, end?: number) => string;
+}
+
+/**
+ * The download capture's built-ins, taken when the script is installed,
+ * before the page's own code runs; null where the browser lacks one of them.
+ */
+export function captureTools(): CaptureTools | null {
+  try {
+    const tools = {
+      Element,
+      FileReader,
+      addEventListener: EventTarget.prototype.addEventListener,
+      defaultPrevented: getterOf(Event.prototype, 'defaultPrevented'),
+      preventDefault: Event.prototype.preventDefault,
+      composedPath: Event.prototype.composedPath,
+      closest: Element.prototype.closest,
+      getAttribute: Element.prototype.getAttribute,
+      href: getterOf(HTMLAnchorElement.prototype, 'href'),
+      fetch: page.fetch,
+      blob: Response.prototype.blob,
+      size: getterOf(Blob.prototype, 'size'),
+      type: getterOf(Blob.prototype, 'type'),
+      readAsDataURL: FileReader.prototype.readAsDataURL,
+      result: getterOf(FileReader.prototype, 'result'),
+      then: Promise.prototype.then,
+      slice: String.prototype.slice,
+    };
+    for (const name in tools) if (typeof tools[name as keyof typeof tools] !== 'function') return null;
+    return tools as CaptureTools;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A weak map of the script's own whose methods are its own properties, the
  * built-ins taken before the page runs: its calls cost what a plain map's do,

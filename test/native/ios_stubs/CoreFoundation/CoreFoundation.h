@@ -26,9 +26,9 @@ typedef const struct __attribute__((objc_bridge(NSNull))) __CFNull *CFNullRef;
 #ifdef __cplusplus
 extern "C" {
 #endif
+extern const CFNullRef kCFNull;
 CFTypeRef CFRetain(CFTypeRef cf);
 void CFRelease(CFTypeRef cf);
-extern const CFNullRef kCFNull;
 
 #ifdef __cplusplus
 }

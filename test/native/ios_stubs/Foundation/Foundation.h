@@ -7,12 +7,6 @@
 
 #include_next <Foundation/Foundation.h>
 
-// Apple's libc++ brings in <memory> with <functional> and <iterator>, which
-// React Native's FBLazyIterator.h relies on; the GNU library here does not.
-#ifdef __cplusplus
-#include <memory>
-#endif
-
 // Availability.h: the iOS SDK and deployment target a build for the app sees.
 // Availability and Swift annotations change nothing in an Objective-C
 // compile's names and types; Xcode's checks of them stay Xcode's.

@@ -11,7 +11,7 @@
 
 NS_ASSUME_NONNULL_BEGIN
 
-@class WKBackForwardList, WKFrameInfo, WKHTTPCookieStore, WKNavigation, WKNavigationAction, WKNavigationResponse,
+@class WKBackForwardList, WKDownload, WKFrameInfo, WKHTTPCookieStore, WKNavigation, WKNavigationAction, WKNavigationResponse,
     WKOpenPanelParameters, WKPreferences, WKProcessPool, WKScriptMessage, WKSecurityOrigin, WKUserContentController,
     WKUserScript, WKWebView, WKWebViewConfiguration, WKWebpagePreferences, WKWebsiteDataStore, WKWindowFeatures;
 
@@ -122,6 +122,26 @@ extern NSString *const WKWebsiteDataTypeIndexedDBDatabases;
 @property (nonatomic, readonly, getter=isForMainFrame) BOOL forMainFrame;
 @property (nonatomic, readonly, copy) NSURLResponse *response;
 @property (nonatomic, readonly) BOOL canShowMIMEType;
+@end
+
+@protocol WKDownloadDelegate;
+
+API_AVAILABLE(macos(11.3), ios(14.5))
+@interface WKDownload : NSObject
+@property (nonatomic, readonly, nullable) NSURLRequest *originalRequest;
+@property (nonatomic, weak, nullable) id<WKDownloadDelegate> delegate;
+@end
+
+API_AVAILABLE(macos(11.3), ios(14.5))
+@protocol WKDownloadDelegate <NSObject>
+@required
+- (void)download:(WKDownload *)download
+    decideDestinationUsingResponse:(NSURLResponse *)response
+                 suggestedFilename:(NSString *)suggestedFilename
+                 completionHandler:(void (^)(NSURL *_Nullable destination))completionHandler;
+@optional
+- (void)downloadDidFinish:(WKDownload *)download;
+- (void)download:(WKDownload *)download didFailWithError:(NSError *)error resumeData:(nullable NSData *)resumeData;
 @end
 
 @interface WKWindowFeatures : NSObject
@@ -261,6 +281,9 @@ extern NSString *const WKWebsiteDataTypeIndexedDBDatabases;
                     completionHandler:(void (^)(NSURLSessionAuthChallengeDisposition disposition,
                                                 NSURLCredential *_Nullable credential))completionHandler;
 - (void)webViewWebContentProcessDidTerminate:(WKWebView *)webView;
+- (void)webView:(WKWebView *)webView
+    navigationResponse:(WKNavigationResponse *)navigationResponse
+     didBecomeDownload:(WKDownload *)download API_AVAILABLE(macos(11.3), ios(14.5));
 @end
 
 @protocol WKUIDelegate <NSObject>

@@ -8,6 +8,8 @@ public abstract class Context {
 
   public abstract Object getSystemService(String name);
 
+  public abstract ContentResolver getContentResolver();
+
   public abstract Context getApplicationContext();
 
   public abstract PackageManager getPackageManager();

@@ -14,6 +14,11 @@ public class ContextWrapper extends Context {
   }
 
   @Override
+  public ContentResolver getContentResolver() {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
   public Context getApplicationContext() {
     throw new RuntimeException("Stub!");
   }

@@ -1,0 +1,49 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+/** How long a message about a download stays. */
+export const noticeDurationMs = 7000;
+
+/** The one message shown about downloads: the newest replaces the one before. */
+export interface NoticeStore {
+  tell(message: string): void;
+  dismiss(): void;
+  subscribe(onChange: () => void): () => void;
+  current(): string | null;
+}
+
+export function createNoticeStore(): NoticeStore {
+  let message: string | null = null;
+  const listeners = new Set<() => void>();
+  const set = (next: string | null) => {
+    message = next;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    tell: (next) => set(next),
+    dismiss: () => set(null),
+    subscribe(onChange) {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    current: () => message,
+  };
+}
+
+/**
+ * A download that did not arrive, said at the bottom of the screen. Android's
+ * screen readers read the bar out as it appears (Paper's polite live region);
+ * VoiceOver has no live regions, so it is told the message.
+ */
+export function DownloadNotice({ store }: { store: NoticeStore }) {
+  const message = useSyncExternalStore(store.subscribe, store.current);
+  useEffect(() => {
+    if (message !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+  return (
+    <Snackbar visible={message !== null} onDismiss={store.dismiss} duration={noticeDurationMs} testID="download-notice">
+      {message ?? ''}
+    </Snackbar>
+  );
+}
