@@ -119,6 +119,8 @@ async function modulePlayed(): Promise<string[]> {
     ...fakes,
     path.join(webviewSources, 'RNCWebViewModuleImpl.java'),
     javaHelper,
+    // The module's other helper, for its copies into Downloads, which nothing here plays.
+    path.join(webviewSources, 'DownloadsFolder.java'),
     path.join(checkDir, 'module_check.java'),
   ], workDir);
   const input = moduleCases.map(([words]) => words).join('\n');

@@ -11,5 +11,6 @@ public class Context {
   public File getCacheDir() { return cacheDir; }
   public File getExternalFilesDir(String type) { throw new UnsupportedOperationException("not the app's cache"); }
   public Object getSystemService(String name) { return null; }
+  public ContentResolver getContentResolver() { return new ContentResolver(); }
   public static final String DOWNLOAD_SERVICE = "download";
 }
