@@ -40,8 +40,7 @@ class _MyAppState {
   );
   readonly navigationContext: Omit<NavigationContext, 'launcher'> = {
     declaredSchemes: externalSchemes,
-    // The web view stamps each activation with Date.now()'s clock.
-    activation: createUserActivation(() => Date.now()),
+    activation: createUserActivation({ platformGestureFlag: Platform.OS === 'android' }),
     gate: createHandOffGate(() => Date.now(), () => log(unansweredHandOffLine())),
     onRefused: (scheme, reason) => {
       if (this.refusalThinning.admit()) log(refusedHandOffLine(scheme, reason));

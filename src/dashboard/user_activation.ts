@@ -1,10 +1,12 @@
-// Whether the user's tap started a navigation, the same on both platforms: a
-// real activation (a touch on the web view, or a key that activates, such as
-// Select or Enter) that ended less than 5 s ago, as the web's transient
-// activation has it, and that no hand-off has used yet. So one tap opens at
-// most one other app, and a page's script opens none on its own: a click()
-// without a touch carries no activation, whatever the platform calls the
-// navigation.
+// Whether the user's tap started a navigation, the same on both platforms and
+// decided here alone: a real activation (a tap on the web view, or a key that
+// activates, such as Select or Enter) that ended less than 5 s before the
+// navigation, as the web's transient activation has it, and that no hand-off
+// has used yet. So one tap opens at most one other app, and a page's script
+// opens none on its own: a click() without a touch carries no activation,
+// whatever the platform calls the navigation. The web view reports both times
+// on the platform's uptime clock, so setting the wall clock neither revives
+// nor expires a tap.
 import type { Navigation } from '../web_view/web_view_types';
 
 /** How long after it ended an activation still starts a hand-off. */
@@ -27,28 +29,38 @@ export interface UserActivation {
 
 const none = 0;
 
-export function createUserActivation(now: () => number): UserActivation {
+export interface ActivationOptions {
+  /**
+   * Whether the web view's `hasGesture` is a flag of the platform's own, which
+   * the rule requires as well: Android's is the page engine's, which tells a
+   * frame's script from the tapped frame. WebKit has none, and iOS leaves it out.
+   */
+  platformGestureFlag: boolean;
+}
+
+export function createUserActivation({ platformGestureFlag }: ActivationOptions): UserActivation {
   let used = none;
   // The activation that started the last chain, for the top frame and for the
   // frames (which the web view does not tell apart); `none` for one no tap started.
   const chainStartedBy = new Map<boolean, number>();
 
-  const fresh = (at: number) => {
-    const age = now() - at;
+  const fresh = (at: number, navigationTime: number) => {
+    const age = navigationTime - at;
     return at !== none && age >= 0 && age < activationLifespanMs;
   };
 
   return {
     assess(navigation) {
       const at = navigation.lastActivationTime;
+      const recent = fresh(at, navigation.navigationTime);
       let tapped: boolean;
       if (navigation.isRedirect) {
         // A redirect never has a gesture of its own (Android); its chain's start speaks for it.
-        tapped = fresh(at) && chainStartedBy.get(navigation.isTopFrame) === at;
+        tapped = recent && chainStartedBy.get(navigation.isTopFrame) === at;
       } else {
-        // The platform's own flag too: on Android it tells a frame's script, which a
-        // tap in another frame leaves without activation, from the tapped frame.
-        tapped = navigation.hasGesture && fresh(at);
+        // On Android the platform's flag tells a frame's script, which a tap in
+        // another frame leaves without activation, from the tapped frame.
+        tapped = recent && (navigation.hasGesture || !platformGestureFlag);
         chainStartedBy.set(navigation.isTopFrame, tapped ? at : none);
       }
       if (!tapped) return 'notTapped';

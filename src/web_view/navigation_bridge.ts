@@ -6,10 +6,10 @@ import { NavigationDecision, type Navigation, type NavigationAnswer } from './we
 
 /**
  * react-native-webview's question for one navigation, as the patched web view
- * asks it on both platforms: `isTopFrame`, `hasGesture` (Android's own flag;
- * iOS: read from the recorded activation) and `lastActivationTime`; Android
- * adds `isRedirect`. iOS's `navigationType` is left unread: it says "click"
- * for a script's click() as for a tap.
+ * asks it on both platforms: `isTopFrame`, `lastActivationTime` and
+ * `navigationTime` (one uptime clock); Android adds its own `hasGesture` and
+ * `isRedirect`. iOS's `navigationType` is left unread: it says "click" for a
+ * script's click() as for a tap.
  */
 export interface NavigationRequest {
   url: string;
@@ -17,6 +17,7 @@ export interface NavigationRequest {
   hasGesture?: boolean;
   isRedirect?: boolean;
   lastActivationTime?: number;
+  navigationTime?: number;
 }
 
 /**
@@ -25,15 +26,18 @@ export interface NavigationRequest {
  * activation, and not a redirect (which would let an earlier tap speak for it).
  */
 export function navigationFrom(request: NavigationRequest): Navigation {
-  const { url, lastActivationTime } = request;
+  const { url } = request;
   return {
     url: typeof url === 'string' ? url : null,
     isTopFrame: request.isTopFrame === true,
     hasGesture: request.hasGesture === true,
     isRedirect: request.isRedirect === true,
-    lastActivationTime: typeof lastActivationTime === 'number' && Number.isFinite(lastActivationTime) ? lastActivationTime : 0,
+    lastActivationTime: finiteOrZero(request.lastActivationTime),
+    navigationTime: finiteOrZero(request.navigationTime),
   };
 }
+
+const finiteOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 interface BridgeParts {
   /** The app's answer for one navigation; onShouldStartLoadWithRequestFor below fills it in from the app's `decideNavigation` prop. */

@@ -6,6 +6,7 @@ import { dashboardWebViewSettings } from '../../src/dashboard/dashboard_settings
 import { installLauncher, type Launcher } from '../../src/launcher/launcher';
 import { AppWebView } from '../../src/web_view/app_web_view';
 import { fakeLauncher, type Reply } from '../support/fake_launcher';
+import { touchScenarios } from '../support/touch_scenarios';
 import { nativeWebView, type ShouldStartFields } from './mocks/react_native_webview';
 import { renderDashboard } from './support/render_dashboard';
 
@@ -17,19 +18,22 @@ function installFakeLauncher(canOpen: Reply) {
 
 const android = Platform.OS === 'android';
 const start = 1_750_000_000_000;
+// The web view's uptime clock, a day after boot when the test starts; it moves with the fake timers' clock.
+const bootedAt = start - 86_400_000;
+const uptime = () => Date.now() - bootedAt;
 
 /**
  * The navigation a tap ended `msAgo` before now started, as each platform's
  * patched web view reports it: Android with its own gesture flag and no
- * redirect, iOS with the flag read from its recorded touch and "click".
+ * redirect, iOS with no flag (false) and "click".
  */
 function tapped(msAgo = 100, isTopFrame = true): ShouldStartFields {
-  const common = { isTopFrame, hasGesture: true, lastActivationTime: Date.now() - msAgo };
-  return android ? { ...common, isRedirect: false } : { ...common, navigationType: 'click' };
+  const common = { isTopFrame, lastActivationTime: uptime() - msAgo, navigationTime: uptime() };
+  return android ? { ...common, hasGesture: true, isRedirect: false } : { ...common, hasGesture: false, navigationType: 'click' };
 }
 const topFrame: ShouldStartFields = android
-  ? { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0 }
-  : { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime: 0 };
+  ? { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: uptime() }
+  : { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime: 0, navigationTime: uptime() };
 
 const shouldStart = (url: string, fields: ShouldStartFields = tapped()) => nativeWebView.shouldStartLoad(url, fields);
 const settle = () => act(async () => {});
@@ -87,18 +91,23 @@ describe('navigation bridge', () => {
     type Outcome = 'loads' | 'handed off' | 'refused';
     // One question: ms after the start at which it comes, its address, what
     // this platform's web view says of it, and what the user gets.
-    type Step = [at: number, url: string, fields: { android: ShouldStartFields; ios: ShouldStartFields }, outcome: Outcome];
+    type Step = [
+      at: number,
+      url: string,
+      fields: { android: ShouldStartFields; ios: ShouldStartFields },
+      outcome: Outcome | { android: Outcome; ios: Outcome },
+    ];
     type Case = [label: string, steps: Step[]];
-    const tapAt = start - 100;
+    const tapAt = start - 100 - bootedAt;
     const script = (at: number, hasGesture: boolean, lastActivationTime = tapAt) => ({
-      android: { isTopFrame: true, hasGesture, isRedirect: false, lastActivationTime },
-      ios: { isTopFrame: true, hasGesture, navigationType: 'other', lastActivationTime },
+      android: { isTopFrame: true, hasGesture, isRedirect: false, lastActivationTime, navigationTime: start + at - bootedAt },
+      ios: { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime, navigationTime: start + at - bootedAt },
     });
     const cases: Case[] = [
-      // Android's flag is the web's transient activation, true up to 5 s after a tap; iOS reads its own.
+      // Android's flag is the web's transient activation, true up to 5 s after a tap; iOS has none.
       ['a script navigation 2 s after a tap', [[2000, 'tel:+100', script(2000, true), 'handed off']]],
       ['a script navigation 7 s after a tap', [[7000, 'tel:+100', script(7000, false), 'refused']]],
-      // The app's clock decides too, whatever the flag says.
+      // The activation's age decides too, whatever the flag says.
       ['a gesture flag on a 7 s old activation', [[7000, 'tel:+100', script(7000, true), 'refused']]],
       [
         'a second script navigation after one tap',
@@ -115,8 +124,8 @@ describe('navigation bridge', () => {
             0,
             'tel:+100',
             {
-              android: { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0 },
-              ios: { isTopFrame: true, hasGesture: false, navigationType: 'click', lastActivationTime: 0 },
+              android: { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: tapAt + 100 },
+              ios: { isTopFrame: true, hasGesture: false, navigationType: 'click', lastActivationTime: 0, navigationTime: tapAt + 100 },
             },
             'refused',
           ],
@@ -130,8 +139,8 @@ describe('navigation bridge', () => {
             0,
             'https://short.test/call',
             {
-              android: { isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: tapAt },
-              ios: { isTopFrame: true, hasGesture: true, navigationType: 'click', lastActivationTime: tapAt },
+              android: { isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: tapAt, navigationTime: tapAt + 100 },
+              ios: { isTopFrame: true, hasGesture: false, navigationType: 'click', lastActivationTime: tapAt, navigationTime: tapAt + 100 },
             },
             'loads',
           ],
@@ -139,8 +148,8 @@ describe('navigation bridge', () => {
             400,
             'tel:+100',
             {
-              android: { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: tapAt },
-              ios: { isTopFrame: true, hasGesture: true, navigationType: 'other', lastActivationTime: tapAt },
+              android: { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: tapAt, navigationTime: tapAt + 500 },
+              ios: { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 500 },
             },
             'handed off',
           ],
@@ -153,8 +162,8 @@ describe('navigation bridge', () => {
             0,
             'https://ads.test/slot',
             {
-              android: { isTopFrame: false, hasGesture: false, isRedirect: false, lastActivationTime: tapAt },
-              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt },
+              android: { isTopFrame: false, hasGesture: false, isRedirect: false, lastActivationTime: tapAt, navigationTime: tapAt + 100 },
+              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 100 },
             },
             'loads',
           ],
@@ -162,10 +171,11 @@ describe('navigation bridge', () => {
             400,
             'tel:+100',
             {
-              android: { isTopFrame: false, hasGesture: false, isRedirect: true, lastActivationTime: tapAt },
-              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt },
+              android: { isTopFrame: false, hasGesture: false, isRedirect: true, lastActivationTime: tapAt, navigationTime: tapAt + 500 },
+              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 500 },
             },
-            'refused',
+            // iOS tells neither redirects nor the frame a tap landed in: the tap elsewhere speaks for it.
+            { android: 'refused', ios: 'handed off' },
           ],
         ],
       ],
@@ -182,7 +192,26 @@ describe('navigation bridge', () => {
         await settle();
         outcomes.push(started ? 'loads' : launcher.opened().length > opened ? 'handed off' : 'refused');
       }
-      expect(outcomes).toEqual(steps.map(([, , , outcome]) => outcome));
+      expect(outcomes).toEqual(steps.map(([, , , outcome]) => (typeof outcome === 'string' ? outcome : android ? outcome.android : outcome.ios)));
+    });
+
+    // What the native hooks record of each touch (test/native/user_activation.test.ts
+    // checks they do), on the web view's uptime clock.
+    it.each(touchScenarios.map((scenario) => [scenario.name, scenario] as const))('%s', async (_name, scenario) => {
+      const launcher = installFakeLauncher(true);
+      renderDashboard();
+      const navigations = scenario.steps.flatMap((step) => (step.kind === 'navigate' ? [step] : []));
+      for (const [index, { at, url, gesture }] of navigations.entries()) {
+        // The hand-off gate's second between hand-offs runs on the wall clock.
+        jest.setSystemTime(start + at);
+        const common = { isTopFrame: true, lastActivationTime: scenario.recorded[index], navigationTime: at };
+        shouldStart(url, android ? { ...common, hasGesture: gesture, isRedirect: false } : { ...common, hasGesture: false, navigationType: 'other' });
+        await settle();
+      }
+      expect(launcher.opened()).toHaveLength(scenario.handOffs);
+      // Each refusal is the tap rule's, none the gate's.
+      expect(logged.mock.calls.flat()).toHaveLength(navigations.length - scenario.handOffs);
+      for (const line of logged.mock.calls.flat()) expect(line).toMatch(/\((no tap started it|its tap has started a hand-off already)\)/);
     });
 
     it('logs the second navigation of one tap by its scheme', async () => {
