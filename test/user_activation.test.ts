@@ -113,6 +113,23 @@ describe('createUserActivation', () => {
         { tapAt: -100, isRedirect: true, isTopFrame: false, verdict: 'notTapped' },
       ],
     ],
+    // Frames' chains cannot be told apart: a tapped frame's navigation does not
+    // speak for another frame's slow redirect.
+    [
+      "a frame's redirect after a tapped frame's navigation",
+      [
+        { tapAt: -100, isTopFrame: false, verdict: 'tapped' },
+        { at: 900, tapAt: -100, isRedirect: true, isTopFrame: false, verdict: 'notTapped' },
+      ],
+    ],
+    [
+      "a top-frame redirect after a tapped frame's navigation",
+      [
+        { tapAt: -100, verdict: 'notTapped', hasGesture: false },
+        { tapAt: -100, isTopFrame: false, verdict: 'tapped' },
+        { tapAt: -100, isRedirect: true, verdict: 'notTapped' },
+      ],
+    ],
     [
       'a redirect after a new chain began without a tap',
       [

@@ -20,7 +20,8 @@ export type ActivationVerdict = 'tapped' | ActivationRefusal;
 export interface UserActivation {
   /**
    * Told of every navigation, in order, a web page's too: a redirect counts
-   * only when the navigation that began its chain was started by a tap.
+   * only in the top frame, when the navigation that began its chain was
+   * started by a tap.
    */
   assess(navigation: Navigation): ActivationVerdict;
   /** The navigation's activation has started a hand-off; it starts no other. */
@@ -40,9 +41,12 @@ export interface ActivationOptions {
 
 export function createUserActivation({ platformGestureFlag }: ActivationOptions): UserActivation {
   let used = none;
-  // The activation that started the last chain, for the top frame and for the
-  // frames (which the web view does not tell apart); `none` for one no tap started.
-  const chainStartedBy = new Map<boolean, number>();
+  // The activation that started the top frame's last chain; `none` for one no
+  // tap started. Frames have no chain of their own here: the web view tells
+  // neither one frame from another nor, on Android, asks about a frame's
+  // http(s) navigation, where its chains begin, so a frame's redirect never
+  // counts (issue 31).
+  let topChainStartedBy = none;
 
   const fresh = (at: number, navigationTime: number) => {
     const age = navigationTime - at;
@@ -56,12 +60,12 @@ export function createUserActivation({ platformGestureFlag }: ActivationOptions)
       let tapped: boolean;
       if (navigation.isRedirect) {
         // A redirect never has a gesture of its own (Android); its chain's start speaks for it.
-        tapped = recent && chainStartedBy.get(navigation.isTopFrame) === at;
+        tapped = recent && navigation.isTopFrame && topChainStartedBy === at;
       } else {
         // On Android the platform's flag tells a frame's script, which a tap in
         // another frame leaves without activation, from the tapped frame.
         tapped = recent && (navigation.hasGesture || !platformGestureFlag);
-        chainStartedBy.set(navigation.isTopFrame, tapped ? at : none);
+        if (navigation.isTopFrame) topChainStartedBy = tapped ? at : none;
       }
       if (!tapped) return 'notTapped';
       if (at === used) return 'tapUsed';
