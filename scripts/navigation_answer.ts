@@ -38,7 +38,7 @@ function medianMs(url: string): number {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
-    onShouldStartLoadWithRequest({ url, isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: 0 });
+    onShouldStartLoadWithRequest({ url, isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: 0, activationInTopDocument: false });
     times.push(performance.now() - started);
   }
   times.sort((a, b) => a - b);

@@ -67,7 +67,7 @@ describe('decideNavigation on generated navigations', () => {
           let answer: RoutedAnswer | undefined;
           expect(() => {
             answer = decideNavigation(
-              { url: text, isTopFrame, hasGesture: tapped, isRedirect: false, lastActivationTime, navigationTime: clock.now },
+              { url: text, isTopFrame, hasGesture: tapped, isRedirect: false, lastActivationTime, navigationTime: clock.now, activationInTopDocument: false },
               context,
             );
           }).not.toThrow();

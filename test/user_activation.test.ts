@@ -13,6 +13,8 @@ type Step = {
   hasGesture?: boolean;
   isRedirect?: boolean;
   isTopFrame?: boolean;
+  /** iOS: whether the top document heard the tap (by default, where the navigation is). */
+  inTopDocument?: boolean;
   verdict: ActivationVerdict;
   handedOff?: boolean;
 };
@@ -25,6 +27,7 @@ function navigationOf(step: Step): Navigation {
     isRedirect: step.isRedirect ?? false,
     lastActivationTime: step.tapAt === null ? 0 : start + step.tapAt,
     navigationTime: start + (step.at ?? 0),
+    activationInTopDocument: step.inTopDocument ?? step.isTopFrame ?? true,
   };
 }
 
@@ -151,7 +154,8 @@ describe('createUserActivation', () => {
     expect(verdictsOf(steps, true)).toEqual(steps.map((step) => step.verdict));
   });
 
-  // WebKit has no gesture flag, so iOS leaves it false: the times alone decide.
+  // WebKit has no gesture flag, so iOS leaves it false: the times and the
+  // document the tap landed in decide.
   type IosCase = [label: string, steps: Step[]];
   const iosCases: IosCase[] = [
     ['a navigation 2 s after a tap', [{ tapAt: -2000, hasGesture: false, verdict: 'tapped' }]],
@@ -165,6 +169,9 @@ describe('createUserActivation', () => {
         { at: 1500, tapAt: -100, hasGesture: false, verdict: 'tapUsed' },
       ],
     ],
+    ["a frame's navigation on a tap in the frame", [{ tapAt: -100, hasGesture: false, isTopFrame: false, verdict: 'tapped' }]],
+    ["a frame's script on a tap on the top page", [{ tapAt: -100, hasGesture: false, isTopFrame: false, inTopDocument: true, verdict: 'notTapped' }]],
+    ["the top page's script on a tap in a frame", [{ tapAt: -100, hasGesture: false, inTopDocument: false, verdict: 'notTapped' }]],
   ];
   it.each(iosCases)('without a platform flag: %s', (_label, steps) => {
     expect(verdictsOf(steps, false)).toEqual(steps.map((step) => step.verdict));

@@ -34,7 +34,10 @@ export interface ActivationOptions {
   /**
    * Whether the web view's `hasGesture` is a flag of the platform's own, which
    * the rule requires as well: Android's is the page engine's, which tells a
-   * frame's script from the tapped frame. WebKit has none, and iOS leaves it out.
+   * frame's script from the tapped frame. WebKit has none: iOS tells instead
+   * whether the top document heard the tap (`activationInTopDocument`), and a
+   * navigation counts only where the tap landed: the top frame's on the top
+   * page's tap, a frame's on a tap elsewhere.
    */
   platformGestureFlag: boolean;
 }
@@ -64,7 +67,7 @@ export function createUserActivation({ platformGestureFlag }: ActivationOptions)
       } else {
         // On Android the platform's flag tells a frame's script, which a tap in
         // another frame leaves without activation, from the tapped frame.
-        tapped = recent && (navigation.hasGesture || !platformGestureFlag);
+        tapped = recent && (platformGestureFlag ? navigation.hasGesture : navigation.isTopFrame === navigation.activationInTopDocument);
         if (navigation.isTopFrame) topChainStartedBy = tapped ? at : none;
       }
       if (!tapped) return 'notTapped';

@@ -8,7 +8,7 @@ import { NavigationDecision, type Navigation, type NavigationAnswer } from './we
  * react-native-webview's question for one navigation, as the patched web view
  * asks it on both platforms: `isTopFrame`, `lastActivationTime` and
  * `navigationTime` (one uptime clock); Android adds its own `hasGesture` and
- * `isRedirect`. iOS's `navigationType` is left unread: it says "click" for a
+ * `isRedirect`, iOS `activationInTopDocument`. iOS's `navigationType` is left unread: it says "click" for a
  * script's click() as for a tap.
  */
 export interface NavigationRequest {
@@ -18,6 +18,7 @@ export interface NavigationRequest {
   isRedirect?: boolean;
   lastActivationTime?: number;
   navigationTime?: number;
+  activationInTopDocument?: boolean;
 }
 
 /**
@@ -34,6 +35,7 @@ export function navigationFrom(request: NavigationRequest): Navigation {
     isRedirect: request.isRedirect === true,
     lastActivationTime: finiteOrZero(request.lastActivationTime),
     navigationTime: finiteOrZero(request.navigationTime),
+    activationInTopDocument: request.activationInTopDocument === true,
   };
 }
 

@@ -67,6 +67,12 @@ export interface Navigation {
   lastActivationTime: number;
   /** When the web view asked about this navigation, on the same clock: the activation's age is the difference. */
   navigationTime: number;
+  /**
+   * iOS: whether the top document heard the last activation end, which tells
+   * the top page's tap from a frame's; false once another top document has
+   * replaced the one it landed in. Android leaves it false.
+   */
+  activationInTopDocument: boolean;
 }
 
 /**

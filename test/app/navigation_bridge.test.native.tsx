@@ -25,11 +25,14 @@ const uptime = () => Date.now() - bootedAt;
 /**
  * The navigation a tap ended `msAgo` before now started, as each platform's
  * patched web view reports it: Android with its own gesture flag and no
- * redirect, iOS with no flag (false) and "click".
+ * redirect, iOS with no flag (false), "click", and the tap heard where it
+ * navigates (the top document for the top frame).
  */
 function tapped(msAgo = 100, isTopFrame = true): ShouldStartFields {
   const common = { isTopFrame, lastActivationTime: uptime() - msAgo, navigationTime: uptime() };
-  return android ? { ...common, hasGesture: true, isRedirect: false } : { ...common, hasGesture: false, navigationType: 'click' };
+  return android
+    ? { ...common, hasGesture: true, isRedirect: false }
+    : { ...common, hasGesture: false, navigationType: 'click', activationInTopDocument: isTopFrame };
 }
 const topFrame: ShouldStartFields = android
   ? { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: uptime() }
@@ -91,17 +94,12 @@ describe('navigation bridge', () => {
     type Outcome = 'loads' | 'handed off' | 'refused';
     // One question: ms after the start at which it comes, its address, what
     // this platform's web view says of it, and what the user gets.
-    type Step = [
-      at: number,
-      url: string,
-      fields: { android: ShouldStartFields; ios: ShouldStartFields },
-      outcome: Outcome | { android: Outcome; ios: Outcome },
-    ];
+    type Step = [at: number, url: string, fields: { android: ShouldStartFields; ios: ShouldStartFields }, outcome: Outcome];
     type Case = [label: string, steps: Step[]];
     const tapAt = start - 100 - bootedAt;
     const script = (at: number, hasGesture: boolean, lastActivationTime = tapAt) => ({
       android: { isTopFrame: true, hasGesture, isRedirect: false, lastActivationTime, navigationTime: start + at - bootedAt },
-      ios: { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime, navigationTime: start + at - bootedAt },
+      ios: { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime, navigationTime: start + at - bootedAt, activationInTopDocument: true },
     });
     const cases: Case[] = [
       // Android's flag is the web's transient activation, true up to 5 s after a tap; iOS has none.
@@ -140,7 +138,7 @@ describe('navigation bridge', () => {
             'https://short.test/call',
             {
               android: { isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: tapAt, navigationTime: tapAt + 100 },
-              ios: { isTopFrame: true, hasGesture: false, navigationType: 'click', lastActivationTime: tapAt, navigationTime: tapAt + 100 },
+              ios: { isTopFrame: true, hasGesture: false, navigationType: 'click', lastActivationTime: tapAt, navigationTime: tapAt + 100, activationInTopDocument: true },
             },
             'loads',
           ],
@@ -149,7 +147,7 @@ describe('navigation bridge', () => {
             'tel:+100',
             {
               android: { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: tapAt, navigationTime: tapAt + 500 },
-              ios: { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 500 },
+              ios: { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 500, activationInTopDocument: true },
             },
             'handed off',
           ],
@@ -163,7 +161,7 @@ describe('navigation bridge', () => {
             'https://ads.test/slot',
             {
               android: { isTopFrame: false, hasGesture: false, isRedirect: false, lastActivationTime: tapAt, navigationTime: tapAt + 100 },
-              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 100 },
+              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 100, activationInTopDocument: true },
             },
             'loads',
           ],
@@ -172,10 +170,10 @@ describe('navigation bridge', () => {
             'tel:+100',
             {
               android: { isTopFrame: false, hasGesture: false, isRedirect: true, lastActivationTime: tapAt, navigationTime: tapAt + 500 },
-              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 500 },
+              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 500, activationInTopDocument: true },
             },
-            // iOS tells neither redirects nor the frame a tap landed in: the tap elsewhere speaks for it.
-            { android: 'refused', ios: 'handed off' },
+            // The tap on the top page is not the frame's (iOS: the top document heard it).
+            'refused',
           ],
         ],
       ],
@@ -192,7 +190,7 @@ describe('navigation bridge', () => {
         await settle();
         outcomes.push(started ? 'loads' : launcher.opened().length > opened ? 'handed off' : 'refused');
       }
-      expect(outcomes).toEqual(steps.map(([, , , outcome]) => (typeof outcome === 'string' ? outcome : android ? outcome.android : outcome.ios)));
+      expect(outcomes).toEqual(steps.map(([, , , outcome]) => outcome));
     });
 
     // What the native hooks record of each touch (test/native/user_activation.test.ts
@@ -205,7 +203,13 @@ describe('navigation bridge', () => {
         // The hand-off gate's second between hand-offs runs on the wall clock.
         jest.setSystemTime(start + at);
         const common = { isTopFrame: true, lastActivationTime: scenario.recorded[index], navigationTime: at };
-        shouldStart(url, android ? { ...common, hasGesture: gesture, isRedirect: false } : { ...common, hasGesture: false, navigationType: 'other' });
+        // iOS: every tap of the table lands on the top page, which hears it.
+        shouldStart(
+          url,
+          android
+            ? { ...common, hasGesture: gesture, isRedirect: false }
+            : { ...common, hasGesture: false, navigationType: 'other', activationInTopDocument: true },
+        );
         await settle();
       }
       expect(launcher.opened()).toHaveLength(scenario.handOffs);

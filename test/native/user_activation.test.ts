@@ -84,6 +84,24 @@ const trackCases: TrackCase[] = [
   ],
 ];
 
+// RNCActivationPlace: which document the last activation belongs to, as the
+// recognizer (began, tap, other: a touch that was no tap), the presses, the
+// top page's script (heard: a touch ended in the top document) and the main
+// frame's commits (replaced) tell it.
+type PlaceCase = [events: string, place: string, note: string];
+const placeCases: PlaceCase[] = [
+  ['', '0 elsewhere', 'none before the first'],
+  ['began, tap 500, heard', '500 top', 'a tap the top document heard end'],
+  ['began, tap 500', '500 elsewhere', 'a tap the top document never heard: a frame\'s'],
+  ['began, tap 500, heard, began, other, heard', '500 top', 'a scroll of the top page after it'],
+  ['began, tap 500, began, other, heard', '500 elsewhere', 'a frame\'s tap, then a scroll of the top page: the tap stays the frame\'s'],
+  ['began, tap 500, began, heard, other', '500 elsewhere', 'a report that comes once the next touch has begun is no one\'s'],
+  ['began, tap 500, heard, began, tap 900', '900 elsewhere', 'a later tap in a frame'],
+  ['press 700', '700 top', 'a key press'],
+  ['began, tap 500, heard, replaced', '0 elsewhere', 'a new top document: no activation is its own'],
+  ['began, tap 500, heard, replaced, heard', '0 elsewhere', 'nor after its first report'],
+];
+
 const pointers = (fingers: readonly Finger[]) => fingers.map(([id, x, y]) => ` ${id} ${x} ${y}`).join('');
 
 /** One scenario as RNCWebView.dispatchTouchEvent hands it to UserActivation, a mark at each navigation. */
@@ -139,7 +157,7 @@ const monotonicMs = () => Number(process.hrtime.bigint() / 1_000_000n);
 
 let workDir: string;
 let android: { cases: string[]; scenarios: string[] };
-let apple: { presses: string[]; scenarios: string[]; tracks: string[]; now: number; before: number; after: number };
+let apple: { presses: string[]; scenarios: string[]; tracks: string[]; places: string[]; now: number; before: number; after: number };
 
 async function androidPrinted(): Promise<typeof android> {
   const classes = path.join(workDir, 'classes');
@@ -163,6 +181,7 @@ async function applePrinted(): Promise<typeof apple> {
     ...pressCases.map(([pressType, keyCode]) => `press ${pressType} ${keyCode}`),
     ...touchScenarios.map((scenario) => `touches ${appleEvents(scenario)}`),
     ...trackCases.map(([events]) => `touches ${events}`),
+    ...placeCases.map(([events]) => `place ${events}`),
     'now',
   ].join('\n');
   const before = monotonicMs();
@@ -173,7 +192,8 @@ async function applePrinted(): Promise<typeof apple> {
   return {
     presses: printed.slice(0, pressCases.length),
     scenarios: printed.slice(pressCases.length, scenariosEnd),
-    tracks: printed.slice(scenariosEnd),
+    tracks: printed.slice(scenariosEnd, scenariosEnd + trackCases.length),
+    places: printed.slice(scenariosEnd + trackCases.length),
     now,
     before,
     after,
@@ -203,7 +223,7 @@ describe('UserActivation (Java)', () => {
 
 describe('RNCUserActivation (Objective-C)', () => {
   it('answers once for every question it was given', () => {
-    expect(apple.tracks).toHaveLength(trackCases.length);
+    expect(apple.places).toHaveLength(placeCases.length);
   });
 
   it.each(pressCases.map((row, index) => [...row, index] as const))(
@@ -219,6 +239,10 @@ describe('RNCUserActivation (Objective-C)', () => {
 
   it.each(trackCases.map((row, index) => [...row, index] as const))('%s → %s (%s)', (_events, expected, _note, index) => {
     expect(apple.tracks[index]).toBe(expected);
+  });
+
+  it.each(placeCases.map((row, index) => [...row, index] as const))('place: %j → %s (%s)', (_events, expected, _note, index) => {
+    expect(apple.places[index]).toBe(expected);
   });
 
   it('tells the time on the monotonic clock, in milliseconds', () => {

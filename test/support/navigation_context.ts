@@ -34,12 +34,12 @@ export function contextFor(launcher: HandOff, declaredSchemes: readonly string[]
 
 /** A navigation of the top frame that a tap `msAgo` before `now` started (by the gesture flag too). */
 export function tappedNavigation(url: string | null, now: number, msAgo = 100): Navigation {
-  return { url, isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: now - msAgo, navigationTime: now };
+  return { url, isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: now - msAgo, navigationTime: now, activationInTopDocument: true };
 }
 
 /** A navigation that no activation started: a page's script on its own. */
 export function untappedNavigation(url: string | null, isTopFrame = true): Navigation {
-  return { url, isTopFrame, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: 0 };
+  return { url, isTopFrame, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: 0, activationInTopDocument: false };
 }
 
 /**

@@ -10,6 +10,7 @@
 // requests by the dashboard's origin itself.
 import { forwardConsole } from './console_forwarding';
 import { apply, defineProperty, page } from './page_tools';
+import { reportTopDocumentTouches } from './top_document_touches';
 import { watchTouchAnswers } from './touch_watch';
 
 const installedFlag = '__tarvikInstalled';
@@ -28,4 +29,5 @@ function install(): boolean {
 if (install()) {
   forwardConsole();
   watchTouchAnswers();
+  reportTopDocumentTouches();
 }

@@ -14,7 +14,7 @@ type Handler = (event: unknown) => unknown;
  * What the patched web view puts on its navigation question besides the
  * address: both platforms `isTopFrame`, `hasGesture` (false on iOS),
  * `lastActivationTime` and `navigationTime`; Android `isRedirect`; iOS its
- * own `navigationType`.
+ * own `navigationType` and `activationInTopDocument`.
  */
 export interface ShouldStartFields {
   isTopFrame?: boolean;
@@ -22,6 +22,7 @@ export interface ShouldStartFields {
   isRedirect?: boolean;
   lastActivationTime?: number;
   navigationTime?: number;
+  activationInTopDocument?: boolean;
   navigationType?: string;
 }
 

@@ -50,6 +50,39 @@ static void runTouches(char *events)
   printf("\n");
 }
 
+//   place EVENT, EVENT...       an RNCActivationPlace through one web view's
+//                               life, events: began | tap TIME | other |
+//                               press TIME | heard | replaced, printing the
+//                               activation time and "top" or "elsewhere"
+static void runPlace(char *events)
+{
+  RNCActivationPlace place = {0};
+  char *event;
+  for (event = strtok(events, ","); event != NULL; event = strtok(NULL, ",")) {
+    char kind[16];
+    double time = 0;
+    if (sscanf(event, "%15s %lf", kind, &time) < 1) {
+      continue;
+    }
+    if (strcmp(kind, "began") == 0) {
+      RNCActivationPlaceTouchBegan(&place);
+    } else if (strcmp(kind, "tap") == 0) {
+      RNCActivationPlaceTouchEnded(&place, YES, time);
+    } else if (strcmp(kind, "other") == 0) {
+      RNCActivationPlaceTouchEnded(&place, NO, 0);
+    } else if (strcmp(kind, "press") == 0) {
+      RNCActivationPlacePress(&place, time);
+    } else if (strcmp(kind, "heard") == 0) {
+      RNCActivationPlaceTopDocumentTouchEnded(&place);
+    } else if (strcmp(kind, "replaced") == 0) {
+      RNCActivationPlaceTopDocumentReplaced(&place);
+    } else {
+      printf("unknown ");
+    }
+  }
+  printf("%.0f %s\n", place.activationTime, place.inTopDocument ? "top" : "elsewhere");
+}
+
 int main(void)
 {
   char line[4096];
@@ -60,6 +93,8 @@ int main(void)
     double first = 0, second = 0;
     if (strncmp(line, "touches", 7) == 0) {
       runTouches(line + 7);
+    } else if (strncmp(line, "place", 5) == 0) {
+      runPlace(line + 5);
     } else if (sscanf(line, "%15s %lf %lf", kind, &first, &second) < 1) {
       printf("unreadable\n");
     } else if (strcmp(kind, "now") == 0) {
