@@ -41,7 +41,8 @@ class _MyAppState {
   readonly navigationContext: Omit<NavigationContext, 'launcher'> = {
     declaredSchemes: externalSchemes,
     activation: createUserActivation({ platformGestureFlag: Platform.OS === 'android' }),
-    gate: createHandOffGate(() => Date.now(), () => log(unansweredHandOffLine())),
+    // Monotonic, like the taps' clock: setting the clock back holds no hand-off back.
+    gate: createHandOffGate(() => performance.now(), () => log(unansweredHandOffLine())),
     onRefused: (scheme, reason) => {
       if (this.refusalThinning.admit()) log(refusedHandOffLine(scheme, reason));
     },

@@ -40,6 +40,11 @@ const topFrame: ShouldStartFields = android
 
 const shouldStart = (url: string, fields: ShouldStartFields = tapped()) => nativeWebView.shouldStartLoad(url, fields);
 const settle = () => act(async () => {});
+/** Moves the fake clocks to `ms` after the start: the wall clock, and the monotonic one that the hand-off gate reads. */
+const moveTo = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(start + ms - Date.now());
+  });
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -184,7 +189,7 @@ describe('navigation bridge', () => {
       renderDashboard();
       const outcomes: Outcome[] = [];
       for (const [at, url, fields] of steps) {
-        jest.setSystemTime(start + at);
+        await moveTo(at);
         const opened = launcher.opened().length;
         const started = shouldStart(url, android ? fields.android : fields.ios);
         await settle();
@@ -200,8 +205,7 @@ describe('navigation bridge', () => {
       renderDashboard();
       const navigations = scenario.steps.flatMap((step) => (step.kind === 'navigate' ? [step] : []));
       for (const [index, { at, url, gesture }] of navigations.entries()) {
-        // The hand-off gate's second between hand-offs runs on the wall clock.
-        jest.setSystemTime(start + at);
+        await moveTo(at);
         const common = { isTopFrame: true, lastActivationTime: scenario.recorded[index], navigationTime: at };
         // iOS: every tap of the table lands on the top page, which hears it.
         shouldStart(
@@ -223,7 +227,7 @@ describe('navigation bridge', () => {
       renderDashboard();
       shouldStart('sms:+100', tapped());
       await settle();
-      jest.setSystemTime(start + 2000);
+      await moveTo(2000);
       shouldStart('sms:+15550100;body=WIN', tapped(2100));
       expect(logged.mock.calls).toEqual([['Not handed to another app (its tap has started a hand-off already): sms:']]);
     });
@@ -280,9 +284,9 @@ describe('navigation bridge', () => {
     renderDashboard();
     shouldStart('tel:+100', tapped());
     await settle();
-    jest.setSystemTime(start + 4999);
+    await moveTo(4999);
     shouldStart('tel:+101', tapped(1));
-    jest.setSystemTime(start + 5000);
+    await moveTo(5000);
     shouldStart('tel:+102', tapped(1));
     await settle();
     expect(asked).toEqual(['tel:+100', 'tel:+102']);
@@ -290,6 +294,18 @@ describe('navigation bridge', () => {
       ['Not handed to another app (another one is under way): tel:'],
       ['The launcher has not answered a hand-off within 5 s; the next one may start'],
     ]);
+  });
+
+  it('holds no hand-off back when the wall clock is set back an hour after one', async () => {
+    const launcher = installFakeLauncher(true);
+    renderDashboard();
+    shouldStart('tel:+100', tapped());
+    await settle();
+    jest.setSystemTime(start - 3_600_000);
+    await moveTo(-3_600_000 + 1000);
+    shouldStart('sms:+100', tapped());
+    await settle();
+    expect(launcher.opened()).toEqual(['tel:+100', 'sms:+100']);
   });
 
   it('follows an address nothing can open after all, letting it through exactly once', async () => {
@@ -302,7 +318,7 @@ describe('navigation bridge', () => {
 
     expect(shouldStart('market://details?id=1', tapped(10))).toBe(true);
     // The next navigation to it is a new question, once a hand-off may start again.
-    jest.setSystemTime(start + 1000);
+    await moveTo(1000);
     expect(shouldStart('market://details?id=1', tapped(10))).toBe(false);
     await settle();
     expect(launcher.asked()).toHaveLength(2);
