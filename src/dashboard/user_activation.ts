@@ -65,9 +65,13 @@ export function createUserActivation({ platformGestureFlag }: ActivationOptions)
         // A redirect never has a gesture of its own (Android); its chain's start speaks for it.
         tapped = recent && navigation.isTopFrame && topChainStartedBy === at;
       } else {
-        // On Android the platform's flag tells a frame's script, which a tap in
-        // another frame leaves without activation, from the tapped frame.
-        tapped = recent && (platformGestureFlag ? navigation.hasGesture : navigation.isTopFrame === navigation.activationInTopDocument);
+        // The tap must have landed in the navigating document: Android's own
+        // flag leaves a frame's script without a tap made elsewhere; iOS says
+        // whether the top document heard the tap.
+        const inOwnDocument = platformGestureFlag
+          ? navigation.hasGesture
+          : navigation.isTopFrame === navigation.activationInTopDocument;
+        tapped = recent && inOwnDocument;
         if (navigation.isTopFrame) topChainStartedBy = tapped ? at : none;
       }
       if (!tapped) return 'notTapped';

@@ -131,13 +131,13 @@ describe('a fault in a patched Apple file', () => {
     [
       'the activation time narrowed to float',
       impl,
-      (text) => mutate(text, 'double lastActivationTime = _webView.activationPlace->activationTime;', 'float lastActivationTime = _webView.activationPlace->activationTime;'),
+      (text) => mutate(text, 'double lastActivationTime = place != NULL ? place->activationTime : 0;', 'float lastActivationTime = place != NULL ? place->activationTime : 0;'),
       /RNCWebViewImpl\.m:\d+:\d+: warning: implicit conversion loses floating-point precision: 'double' to 'float' \[-Wimplicit-float-conversion\] \(on a line a patch adds/,
     ],
     [
       'the activation time narrowed to int',
       impl,
-      (text) => mutate(text, 'double lastActivationTime = _webView.activationPlace->activationTime;', 'int lastActivationTime = _webView.activationPlace->activationTime;'),
+      (text) => mutate(text, 'double lastActivationTime = place != NULL ? place->activationTime : 0;', 'int lastActivationTime = place != NULL ? place->activationTime : 0;'),
       /RNCWebViewImpl\.m:\d+:\d+: warning: implicit conversion turns floating-point number into integer: 'double' to 'int' \[-Wfloat-conversion\] \(on a line a patch adds/,
     ],
   ])('fails the compile: %s', async (_what, file, change, rejection) => {

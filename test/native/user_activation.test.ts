@@ -97,6 +97,7 @@ const placeCases: PlaceCase[] = [
   ['began, tap 500, began, other, heard', '500 elsewhere', 'a frame\'s tap, then a scroll of the top page: the tap stays the frame\'s'],
   ['began, tap 500, began, heard, other', '500 elsewhere', 'a report that comes once the next touch has begun is no one\'s'],
   ['began, tap 500, heard, began, tap 900', '900 elsewhere', 'a later tap in a frame'],
+  ['began, tap 500, other, heard', '500 top', 'the end of a touch it never saw begin changes nothing'],
   ['press 700', '700 top', 'a key press'],
   ['began, tap 500, heard, replaced', '0 elsewhere', 'a new top document: no activation is its own'],
   ['began, tap 500, heard, replaced, heard', '0 elsewhere', 'nor after its first report'],
