@@ -8,8 +8,8 @@ import { NavigationDecision, type Navigation, type NavigationAnswer } from './we
  * react-native-webview's question for one navigation, as the patched web view
  * asks it on both platforms: `isTopFrame`, `lastActivationTime` and
  * `navigationTime` (one uptime clock); Android adds its own `hasGesture` and
- * `isRedirect`, iOS `activationInTopDocument`. iOS's `navigationType` is left unread: it says "click" for a
- * script's click() as for a tap.
+ * `isRedirect`, iOS `activationInTopDocument`. iOS's `navigationType` is left
+ * unread: it says "click" for a script's click() as for a tap.
  */
 export interface NavigationRequest {
   url: string;

@@ -32,8 +32,8 @@ export type TouchScenario = {
   handOffs: number;
 };
 
-/** How far a finger may move and still tap, as the helpers are built for these cases. */
-export const androidSlop = 8;
+// The moves are far past either slop the helpers are built with (Android's
+// check 8 px, iOS 10 points) or well within it.
 
 const tap = (at: number, x = 100, y = 100): TouchStep[] => [
   { at, kind: 'down', finger: 0, fingers: [[0, x, y]] },
