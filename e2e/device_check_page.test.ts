@@ -6,7 +6,6 @@ import type { Frame, Page } from 'playwright-core';
 import { consoleMessageFrom } from '../test/support/console_record';
 import { pageScripts } from '../src/web_view/page_script/page_script_bundle';
 import { browserSession } from './support/browser_session';
-import { startOriginServer, type OriginServer } from './support/origin_server';
 import { BRIDGE, TAKE_POSTED } from './support/page_channel';
 import { isFilePost, scriptFileFrom } from '../src/web_view/file_posts';
 import type { ScriptFile } from '../src/web_view/web_view_types';
@@ -83,16 +82,16 @@ it('loads nothing from anywhere else, and frames a sandboxed page of an opaque o
 });
 
 describe('with a second origin serving the page', () => {
-  let second: OriginServer;
-  beforeAll(async () => {
-    // localhost and 127.0.0.1 are two origins, both secure contexts over plain http.
-    second = await startOriginServer({ [PAGE_PATH]: pageHtml, [WRITTEN_PATH]: pageHtml }, 'localhost');
-    pages[WRITTEN_PATH] = pageHtml.replace(
-      '<meta name="tarvik-second-origin" content="">',
-      `<meta name="tarvik-second-origin" content="${second.origin}">`,
-    );
-  });
-  afterAll(async () => second?.close());
+  // An https origin of its own, answered by the browser's routing: the page takes no other kind.
+  const second = 'https://second.test:8443';
+  const writtenWith = (content: string) =>
+    pageHtml.replace('<meta name="tarvik-second-origin" content="">', `<meta name="tarvik-second-origin" content="${content}">`);
+
+  async function pageServingSecond(): Promise<Page> {
+    const page = await session.newPage();
+    await page.context().route(`${second}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: pageHtml }));
+    return page;
+  }
 
   type Given = [string, string, (page: Page) => Promise<void>];
   it.each<Given>([
@@ -100,19 +99,97 @@ describe('with a second origin serving the page', () => {
       'typed into the page',
       PAGE_PATH,
       async (page) => {
-        await page.fill('#frame-address', `${second.origin}/anything?at=all`);
+        await page.fill('#frame-address', second);
         await page.click('#frame-load');
       },
     ],
     ['written into the file', WRITTEN_PATH, async () => undefined],
   ])('frames it, %s, as a secure context of its own that asks for the camera', async (_how, path, give) => {
-    const page = await session.newPage();
+    pages[WRITTEN_PATH] = writtenWith(second);
+    const page = await pageServingSecond();
     await page.goto(`${session.origin()}${path}`);
     await give(page);
-    const frame = await frameAt(page, `${second.origin}${path}?frame=1`);
+    const frame = await frameAt(page, `${second}${path}?frame=1`);
     expect(await frame.title()).toBe('TARVIK device checks: frame');
+    expect(await page.textContent('#frame-origin-state')).toBe(`loaded from ${second}`);
     // The browser's fake media grants it; on a phone the app refuses it.
-    expect(await cameraInFrame(frame)).toBe(`origin ${second.origin}: camera on`);
+    expect(await cameraInFrame(frame)).toBe(`origin ${second}: camera on`);
+  });
+
+  // Whatever the file or the field says, only https://host[:port] reaches the frame's address.
+  const refusedOrigins = [
+    'javascript:alert(1)',
+    'JavaScript:alert(document.domain)//',
+    'data:text/html,<script>alert(1)</script>',
+    `${second.replace('https', 'http')}`,
+    `${second}/path`,
+    `${second}?q=1`,
+    'https://user@second.test',
+    'https://second.test:8443"><script>alert(1)</script>',
+  ];
+
+  it.each(refusedOrigins)('runs and loads nothing for %j written into the file', async (content) => {
+    pages[WRITTEN_PATH] = writtenWith(content.replace(/"/g, '&quot;'));
+    const page = await pageServingSecond();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto(`${session.origin()}${WRITTEN_PATH}`);
+    expect(await page.textContent('#frame-origin-state')).toBe(`refused, not https://host[:port]: ${content}`);
+    await page.waitForTimeout(200);
+    expect(dialogs).toEqual([]);
+    expect(page.frames().map((frame) => frame.url())).toEqual([`${session.origin()}${WRITTEN_PATH}`, 'about:blank']);
+  });
+
+  it.each(refusedOrigins)('refuses %j typed into the field and keeps the frame it has', async (typed) => {
+    const page = await pageServingSecond();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto(`${session.origin()}${PAGE_PATH}`);
+    await frameAt(page, 'about:srcdoc');
+    await page.fill('#frame-address', typed);
+    await page.click('#frame-load');
+    expect(await page.textContent('#frame-origin-state')).toBe(`refused, not https://host[:port]: ${typed}`);
+    await page.waitForTimeout(200);
+    expect(dialogs).toEqual([]);
+    expect(page.frames().map((frame) => frame.url())).toEqual([`${session.origin()}${PAGE_PATH}`, 'about:srcdoc']);
+  });
+});
+
+describe('the page that dies as it loads', () => {
+  it('asks first, and goes nowhere when the tester says no', async () => {
+    const page = await openCheckPage();
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await page.click('#dying-page');
+    expect(asked).toEqual(['confirm']);
+    expect(page.url()).toBe(`${session.origin()}${PAGE_PATH}`);
+  });
+
+  it('does not die for a ?die= that its own link did not store, from wherever the link came', async () => {
+    const page = await session.newPage();
+    await page.goto(`${session.origin()}${PAGE_PATH}?die=1`);
+    expect(await page.textContent('#process-state')).toBe("refused: ?die= did not come from this page's link");
+    expect(await page.evaluate('1 + 1')).toBe(2);
+  });
+
+  it('goes to the address that dies once the tester confirms', async () => {
+    const page = await openCheckPage();
+    page.once('dialog', (dialog) => void dialog.accept());
+    // There the page would run itself out of memory: the request is stopped, and checked.
+    await page.route((url) => url.searchParams.has('die'), (route) => route.abort());
+    const request = page.waitForRequest((candidate) => candidate.url().includes('?die='));
+    await page.click('#dying-page');
+    const token = new URL((await request).url()).searchParams.get('die');
+    expect(token).toMatch(/^\d+$/);
   });
 });
 

@@ -34,7 +34,7 @@ function pageScriptFor(os: 'android' | 'ios'): string {
     format: 'iife',
     platform: 'browser',
     target,
-    define: { withTouchWatch: String(os === 'android') },
+    define: { builtForAndroid: String(os === 'android') },
     minify: true,
     legalComments: 'none',
     logLevel: 'silent',

@@ -22,7 +22,7 @@ function bridge(): NavigationBridge {
   const context: NavigationContext = {
     launcher: { canOpenExternally: async () => false, openExternally: async () => true },
     declaredSchemes: declaredSchemes,
-    activation: createUserActivation(Date.now),
+    activation: createUserActivation({ platformGestureFlag: true }),
     gate: createHandOffGate(Date.now, () => {}),
     onRefused: () => {},
     intents: null,
@@ -39,7 +39,7 @@ function medianMs(url: string): number {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
-    onShouldStartLoadWithRequest({ url, isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0 });
+    onShouldStartLoadWithRequest({ url, isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: 0, activationInTopDocument: false });
     times.push(performance.now() - started);
   }
   times.sort((a, b) => a - b);

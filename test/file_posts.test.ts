@@ -4,14 +4,29 @@ import type { ScriptFile } from '../src/web_view/web_view_types';
 
 const header = { url: 'blob:https://dashboard.test/1', name: 'a.csv', type: 'text/csv', size: 3, failed: false };
 const text = (fields: Record<string, unknown> = header, base64 = 'YWJj') => `${filePostPrefix}${JSON.stringify(fields)}\n${base64}`;
-const topPost = (data: unknown, lastActivationTime?: unknown): FilePost => ({ data, isTopFrame: true, lastActivationTime } as FilePost);
+const topPost = (data: unknown, lastActivationTime?: unknown, times: Partial<FilePost> = {}): FilePost =>
+  ({ data, isTopFrame: true, lastActivationTime, ...times } as FilePost);
 
 describe('scriptFileFrom', () => {
   type Case = [label: string, post: FilePost, file: Partial<ScriptFile> | null];
   it.each<Case>([
     ['a whole file', topPost(text(), 1234), { base64: 'YWJj', size: 3, failed: false, downloadAttribute: 'a.csv' }],
-    ['the tap it carries', topPost(text(), 1234), { tap: { url: header.url, isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: 1234 } }],
-    ['no activation recorded', topPost(text(), 'soon'), { tap: expect.objectContaining({ lastActivationTime: 0 }) }],
+    [
+      'the tap it carries',
+      topPost(text(), 1234, { messageTime: 2234, activationInTopDocument: true }),
+      {
+        tap: {
+          url: header.url,
+          isTopFrame: true,
+          hasGesture: true,
+          isRedirect: false,
+          lastActivationTime: 1234,
+          navigationTime: 2234,
+          activationInTopDocument: true,
+        },
+      },
+    ],
+    ['no activation recorded', topPost(text(), 'soon'), { tap: expect.objectContaining({ lastActivationTime: 0, navigationTime: 0, activationInTopDocument: false }) }],
     ['an empty file', topPost(text({ ...header, size: 0 }, '')), { base64: '', failed: false }],
     ['fewer bytes than it says', topPost(text({ ...header, size: 4 })), { base64: null, failed: true }],
     ['a file over 25 MB, without its bytes', topPost(text({ ...header, size: 26_214_401 }, '')), { base64: null, failed: false, size: 26_214_401 }],

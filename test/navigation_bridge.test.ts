@@ -4,17 +4,22 @@ import { NavigationDecision, type Navigation, type NavigationAnswer } from '../s
 describe('navigationFrom', () => {
   type Fields = Omit<Navigation, 'url'>;
   type Case = [label: string, request: Omit<NavigationRequest, 'url'>, navigation: Fields];
-  const nothing: Fields = { isTopFrame: false, hasGesture: false, isRedirect: false, lastActivationTime: 0 };
+  const nothing: Fields = { isTopFrame: false, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: 0, activationInTopDocument: false };
   const cases: Case[] = [
     [
       'Android, a redirect of a tap in the top frame',
-      { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: 1_750_000_000_000 },
-      { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: 1_750_000_000_000 },
+      { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: 86_400_000, navigationTime: 86_400_400 },
+      { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: 86_400_000, navigationTime: 86_400_400, activationInTopDocument: false },
     ],
-    ['iOS, a tap in a frame', { isTopFrame: false, hasGesture: true, lastActivationTime: 5 }, { ...nothing, hasGesture: true, lastActivationTime: 5 }],
+    ['iOS, a tap in a frame', { isTopFrame: false, lastActivationTime: 5, navigationTime: 9 }, { ...nothing, lastActivationTime: 5, navigationTime: 9 }],
+    [
+      'iOS, a tap the top document heard',
+      { isTopFrame: true, lastActivationTime: 5, navigationTime: 9, activationInTopDocument: true },
+      { ...nothing, isTopFrame: true, lastActivationTime: 5, navigationTime: 9, activationInTopDocument: true },
+    ],
     // What iOS calls a click is no tap by itself: a script's click() is one too.
     ['iOS, a click with no touch recorded', { isTopFrame: true, navigationType: 'click' } as Omit<NavigationRequest, 'url'>, { ...nothing, isTopFrame: true }],
-    ['an activation time that is no number', { lastActivationTime: Number.NaN }, nothing],
+    ['times that are no numbers', { lastActivationTime: Number.NaN, navigationTime: Number.POSITIVE_INFINITY }, nothing],
     // An older native side says nothing of it: a frame's rules apply.
     ['a web view that says nothing', {}, nothing],
   ];

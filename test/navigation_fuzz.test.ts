@@ -66,7 +66,10 @@ describe('decideNavigation on generated navigations', () => {
 
           let answer: RoutedAnswer | undefined;
           expect(() => {
-            answer = decideNavigation({ url: text, isTopFrame, hasGesture: tapped, isRedirect: false, lastActivationTime }, context);
+            answer = decideNavigation(
+              { url: text, isTopFrame, hasGesture: tapped, isRedirect: false, lastActivationTime, navigationTime: clock.now, activationInTopDocument: false },
+              context,
+            );
           }).not.toThrow();
           const outcome = await ('decision' in answer! ? Promise.resolve(answer.decision) : answer!.pending).then(
             (decision) => ({ decision }),

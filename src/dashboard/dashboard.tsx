@@ -46,9 +46,9 @@ class _MyAppState {
   );
   readonly navigationContext: Omit<NavigationContext, 'launcher' | 'intents'> = {
     declaredSchemes: declaredSchemesOfBuild(),
-    // The web view stamps each activation with Date.now()'s clock.
-    activation: createUserActivation(() => Date.now()),
-    gate: createHandOffGate(() => Date.now(), () => log(unansweredHandOffLine())),
+    activation: createUserActivation({ platformGestureFlag: Platform.OS === 'android' }),
+    // Monotonic, like the taps' clock: setting the clock back holds no hand-off back.
+    gate: createHandOffGate(() => performance.now(), () => log(unansweredHandOffLine())),
     onRefused: (scheme, reason) => {
       if (this.refusalThinning.admit()) log(refusedHandOffLine(scheme, reason));
     },

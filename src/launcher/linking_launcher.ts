@@ -5,13 +5,27 @@ import { errorMessageLine } from '../platform/error_text';
 import { log } from '../platform/log';
 import { createIncomingLinks, installIncomingLinks, type IncomingLinks } from './incoming_links';
 import { installLauncher, type Launcher } from './launcher';
+import { launcherFailure } from './launcher_failure';
 
-/** Android and iOS: the operating system's own handlers, through Linking. */
+/**
+ * Android and iOS: the operating system's own handlers, through Linking. Its
+ * failures name the address in full, so they leave here with its scheme alone.
+ */
 export const linkingLauncher: Launcher = {
-  canOpenExternally: (url) => Linking.canOpenURL(url),
+  canOpenExternally: async (url) => {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch (error) {
+      throw launcherFailure(error, url);
+    }
+  },
   // Linking.openURL always leaves the app, on iOS too: never an in-app browser.
   openExternally: async (url) => {
-    await Linking.openURL(url);
+    try {
+      await Linking.openURL(url);
+    } catch (error) {
+      throw launcherFailure(error, url);
+    }
     return true;
   },
 };

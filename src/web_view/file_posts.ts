@@ -13,11 +13,17 @@ import type { Navigation, ScriptFile } from './web_view_types';
 export const filePostLimits = { burst: 3, perSecond: 1 } as const;
 
 /** What react-native-webview hands over with one post (fixes 007 and 017). */
+/** A message event as the patched web view sends it: its times on the activation's uptime clock. */
 export interface FilePost {
   data?: unknown;
   isTopFrame?: boolean;
   lastActivationTime?: number;
+  messageTime?: number;
+  /** iOS: whether the top document heard the last activation. */
+  activationInTopDocument?: boolean;
 }
+
+const finiteOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Whether a post is a file post, by its first characters alone. */
 export function isFilePost(data: unknown): data is string {
@@ -64,14 +70,16 @@ export function scriptFileFrom(post: FilePost): ScriptFile | null {
   // Over the limit the page sends no bytes; otherwise they must be as many as it says.
   const withheld = base64 === '' && size > maxFileBytes;
   const failed = header.failed === true || (!withheld && base64ByteLength(base64) !== size);
-  const activation = post.lastActivationTime;
+  // Read as the top page's navigation at the moment of the post: the page's own click on its link.
   const tap: Navigation = {
     url,
     isTopFrame: true,
     // A message has no gesture flag of its own; the recorded activation speaks for it.
     hasGesture: true,
     isRedirect: false,
-    lastActivationTime: typeof activation === 'number' && Number.isFinite(activation) ? activation : 0,
+    lastActivationTime: finiteOrZero(post.lastActivationTime),
+    navigationTime: finiteOrZero(post.messageTime),
+    activationInTopDocument: post.activationInTopDocument === true,
   };
   return {
     url,

@@ -10,10 +10,10 @@ import {
 
 /**
  * react-native-webview's question for one navigation, as the patched web view
- * asks it on both platforms: `isTopFrame`, `hasGesture` (Android's own flag;
- * iOS: read from the recorded activation) and `lastActivationTime`; Android
- * adds `isRedirect`. iOS's `navigationType` is left unread: it says "click"
- * for a script's click() as for a tap.
+ * asks it on both platforms: `isTopFrame`, `lastActivationTime` and
+ * `navigationTime` (one uptime clock); Android adds its own `hasGesture` and
+ * `isRedirect`, iOS `activationInTopDocument`. iOS's `navigationType` is left
+ * unread: it says "click" for a script's click() as for a tap.
  */
 export interface NavigationRequest {
   url: string;
@@ -21,7 +21,11 @@ export interface NavigationRequest {
   hasGesture?: boolean;
   isRedirect?: boolean;
   lastActivationTime?: number;
+  navigationTime?: number;
+  activationInTopDocument?: boolean;
 }
+
+const finiteOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
  * What the app hears of one navigation. A field the web view leaves out counts
@@ -29,13 +33,15 @@ export interface NavigationRequest {
  * activation, and not a redirect (which would let an earlier tap speak for it).
  */
 export function navigationFrom(request: NavigationRequest): Navigation {
-  const { url, lastActivationTime } = request;
+  const { url } = request;
   return {
     url: typeof url === 'string' ? url : null,
     isTopFrame: request.isTopFrame === true,
     hasGesture: request.hasGesture === true,
     isRedirect: request.isRedirect === true,
-    lastActivationTime: typeof lastActivationTime === 'number' && Number.isFinite(lastActivationTime) ? lastActivationTime : 0,
+    lastActivationTime: finiteOrZero(request.lastActivationTime),
+    navigationTime: finiteOrZero(request.navigationTime),
+    activationInTopDocument: request.activationInTopDocument === true,
   };
 }
 

@@ -55,19 +55,24 @@ export interface Navigation {
   url: string | null;
   /** Whether it is for the top frame. */
   isTopFrame: boolean;
-  /**
-   * Whether the platform counts it as started by the user: Android's own
-   * gesture flag; on iOS the web view's reading of the recorded activation.
-   */
+  /** Whether the platform counts it as started by the user: Android's own gesture flag; iOS has none (false). */
   hasGesture: boolean;
   /** Whether a server redirect of an earlier navigation asks (Android says so; iOS never). */
   isRedirect: boolean;
   /**
-   * When the user's last real activation of the web view (a touch, or a key
-   * that activates) ended, in milliseconds since the epoch as `Date.now()`
-   * counts; 0 when there was none. It tells one activation from the next.
+   * When the user's last real activation of the web view (a tap, or a key
+   * that activates) ended, in milliseconds of the platform's uptime clock; 0
+   * when there was none. It tells one activation from the next.
    */
   lastActivationTime: number;
+  /** When the web view asked about this navigation, on the same clock: the activation's age is the difference. */
+  navigationTime: number;
+  /**
+   * iOS: whether the top document heard the last activation end, which tells
+   * the top page's tap from a frame's; false once another top document has
+   * replaced the one it landed in. Android leaves it false.
+   */
+  activationInTopDocument: boolean;
 }
 
 /**

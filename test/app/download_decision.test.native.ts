@@ -19,11 +19,19 @@ const blob = 'blob:https://dashboard.example.com/0f6c3d7e-1111-4a4a-8b8b-2222333
 const mb = 1024 * 1024;
 
 function click(tapAgoMs: number | null): Navigation {
-  return { url: blob, isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: tapAgoMs === null ? 0 : now - tapAgoMs };
+  return {
+    url: blob,
+    isTopFrame: true,
+    hasGesture: true,
+    isRedirect: false,
+    lastActivationTime: tapAgoMs === null ? 0 : now - tapAgoMs,
+    navigationTime: now,
+    activationInTopDocument: true,
+  };
 }
 
 function contextNow(downloading = false): DownloadContext {
-  return { activation: createUserActivation(() => now), downloading };
+  return { activation: createUserActivation({ platformGestureFlag: Platform.OS === 'android' }), downloading };
 }
 
 const response = (url: string, contentDisposition: string | null, webViewShows: boolean, suggestedFilename: string | null = null): DownloadOffer => ({

@@ -9,7 +9,13 @@ import { renderDashboard } from './support/render_dashboard';
 
 const intentAddress = 'intent://pay?order=7#Intent;scheme=bankapp;package=com.bank;S.browser_fallback_url=https%3A%2F%2Fbank.example%2Fpay;end';
 
-const tapped = (): ShouldStartFields => ({ isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: Date.now() - 100 });
+const tapped = (): ShouldStartFields => ({
+  isTopFrame: true,
+  hasGesture: true,
+  isRedirect: false,
+  lastActivationTime: Date.now() - 100,
+  navigationTime: Date.now(),
+});
 
 const openIntentAddress = jest.mocked(NativeRNCWebViewModule.openIntentAddress);
 let logged: jest.SpyInstance;

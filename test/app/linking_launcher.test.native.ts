@@ -31,9 +31,11 @@ describe('linkingLauncher', () => {
   it.each([
     ['canOpenExternally', 'canOpenURL'],
     ['openExternally', 'openURL'],
-  ] as const)('%s rejects with the very error of Linking.%s', async (operation, linkingOperation) => {
-    const failure = new Error('no activity');
+  ] as const)('%s rejects with the error of Linking.%s, the address reduced to its scheme', async (operation, linkingOperation) => {
+    const failure = new Error("Could not open URL 'sms:+4930123456': No Activity found to handle Intent");
     spyOnLinking(linkingOperation).mockRejectedValue(failure);
-    await expect(linkingLauncher[operation]('sms:+4930123456')).rejects.toBe(failure);
+    const rejection = linkingLauncher[operation]('sms:+4930123456');
+    await expect(rejection).rejects.toThrow("Could not open URL 'sms:': No Activity found to handle Intent");
+    await expect(rejection).rejects.not.toThrow('4930123456');
   });
 });

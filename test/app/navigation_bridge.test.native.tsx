@@ -8,6 +8,7 @@ import { installLauncher, type Launcher } from '../../src/launcher/launcher';
 import { AppWebView } from '../../src/web_view/app_web_view';
 import { NavigationDecision, type DecideNavigation } from '../../src/web_view/web_view_types';
 import { fakeLauncher, type Reply } from '../support/fake_launcher';
+import { touchScenarios } from '../support/touch_scenarios';
 import { nativeWebView, type ShouldStartFields } from './mocks/react_native_webview';
 import { renderDashboard } from './support/render_dashboard';
 
@@ -19,22 +20,33 @@ function installFakeLauncher(canOpen: Reply) {
 
 const android = Platform.OS === 'android';
 const start = 1_750_000_000_000;
+// The web view's uptime clock, a day after boot when the test starts; it moves with the fake timers' clock.
+const bootedAt = start - 86_400_000;
+const uptime = () => Date.now() - bootedAt;
 
 /**
  * The navigation a tap ended `msAgo` before now started, as each platform's
  * patched web view reports it: Android with its own gesture flag and no
- * redirect, iOS with the flag read from its recorded touch and "click".
+ * redirect, iOS with no flag (false), "click", and the tap heard where it
+ * navigates (the top document for the top frame).
  */
 function tapped(msAgo = 100, isTopFrame = true): ShouldStartFields {
-  const common = { isTopFrame, hasGesture: true, lastActivationTime: Date.now() - msAgo };
-  return android ? { ...common, isRedirect: false } : { ...common, navigationType: 'click' };
+  const common = { isTopFrame, lastActivationTime: uptime() - msAgo, navigationTime: uptime() };
+  return android
+    ? { ...common, hasGesture: true, isRedirect: false }
+    : { ...common, hasGesture: false, navigationType: 'click', activationInTopDocument: isTopFrame };
 }
 const topFrame: ShouldStartFields = android
-  ? { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0 }
-  : { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime: 0 };
+  ? { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: uptime() }
+  : { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime: 0, navigationTime: uptime() };
 
 const shouldStart = (url: string, fields: ShouldStartFields = tapped()) => nativeWebView.shouldStartLoad(url, fields);
 const settle = () => act(async () => {});
+/** Moves the fake clocks to `ms` after the start: the wall clock, and the monotonic one that the hand-off gate reads. */
+const moveTo = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(start + ms - Date.now());
+  });
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -91,16 +103,16 @@ describe('navigation bridge', () => {
     // this platform's web view says of it, and what the user gets.
     type Step = [at: number, url: string, fields: { android: ShouldStartFields; ios: ShouldStartFields }, outcome: Outcome];
     type Case = [label: string, steps: Step[]];
-    const tapAt = start - 100;
+    const tapAt = start - 100 - bootedAt;
     const script = (at: number, hasGesture: boolean, lastActivationTime = tapAt) => ({
-      android: { isTopFrame: true, hasGesture, isRedirect: false, lastActivationTime },
-      ios: { isTopFrame: true, hasGesture, navigationType: 'other', lastActivationTime },
+      android: { isTopFrame: true, hasGesture, isRedirect: false, lastActivationTime, navigationTime: start + at - bootedAt },
+      ios: { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime, navigationTime: start + at - bootedAt, activationInTopDocument: true },
     });
     const cases: Case[] = [
-      // Android's flag is the web's transient activation, true up to 5 s after a tap; iOS reads its own.
+      // Android's flag is the web's transient activation, true up to 5 s after a tap; iOS has none.
       ['a script navigation 2 s after a tap', [[2000, 'tel:+100', script(2000, true), 'handed off']]],
       ['a script navigation 7 s after a tap', [[7000, 'tel:+100', script(7000, false), 'refused']]],
-      // The app's clock decides too, whatever the flag says.
+      // The activation's age decides too, whatever the flag says.
       ['a gesture flag on a 7 s old activation', [[7000, 'tel:+100', script(7000, true), 'refused']]],
       [
         'a second script navigation after one tap',
@@ -117,8 +129,8 @@ describe('navigation bridge', () => {
             0,
             'tel:+100',
             {
-              android: { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0 },
-              ios: { isTopFrame: true, hasGesture: false, navigationType: 'click', lastActivationTime: 0 },
+              android: { isTopFrame: true, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: tapAt + 100 },
+              ios: { isTopFrame: true, hasGesture: false, navigationType: 'click', lastActivationTime: 0, navigationTime: tapAt + 100 },
             },
             'refused',
           ],
@@ -132,8 +144,8 @@ describe('navigation bridge', () => {
             0,
             'https://short.test/call',
             {
-              android: { isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: tapAt },
-              ios: { isTopFrame: true, hasGesture: true, navigationType: 'click', lastActivationTime: tapAt },
+              android: { isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: tapAt, navigationTime: tapAt + 100 },
+              ios: { isTopFrame: true, hasGesture: false, navigationType: 'click', lastActivationTime: tapAt, navigationTime: tapAt + 100, activationInTopDocument: true },
             },
             'loads',
           ],
@@ -141,8 +153,8 @@ describe('navigation bridge', () => {
             400,
             'tel:+100',
             {
-              android: { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: tapAt },
-              ios: { isTopFrame: true, hasGesture: true, navigationType: 'other', lastActivationTime: tapAt },
+              android: { isTopFrame: true, hasGesture: false, isRedirect: true, lastActivationTime: tapAt, navigationTime: tapAt + 500 },
+              ios: { isTopFrame: true, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 500, activationInTopDocument: true },
             },
             'handed off',
           ],
@@ -155,8 +167,8 @@ describe('navigation bridge', () => {
             0,
             'https://ads.test/slot',
             {
-              android: { isTopFrame: false, hasGesture: false, isRedirect: false, lastActivationTime: tapAt },
-              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt },
+              android: { isTopFrame: false, hasGesture: false, isRedirect: false, lastActivationTime: tapAt, navigationTime: tapAt + 100 },
+              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 100, activationInTopDocument: true },
             },
             'loads',
           ],
@@ -164,9 +176,10 @@ describe('navigation bridge', () => {
             400,
             'tel:+100',
             {
-              android: { isTopFrame: false, hasGesture: false, isRedirect: true, lastActivationTime: tapAt },
-              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt },
+              android: { isTopFrame: false, hasGesture: false, isRedirect: true, lastActivationTime: tapAt, navigationTime: tapAt + 500 },
+              ios: { isTopFrame: false, hasGesture: false, navigationType: 'other', lastActivationTime: tapAt, navigationTime: tapAt + 500, activationInTopDocument: true },
             },
+            // The tap on the top page is not the frame's (iOS: the top document heard it).
             'refused',
           ],
         ],
@@ -178,7 +191,7 @@ describe('navigation bridge', () => {
       renderDashboard();
       const outcomes: Outcome[] = [];
       for (const [at, url, fields] of steps) {
-        jest.setSystemTime(start + at);
+        await moveTo(at);
         const opened = launcher.opened().length;
         const started = shouldStart(url, android ? fields.android : fields.ios);
         await settle();
@@ -187,12 +200,36 @@ describe('navigation bridge', () => {
       expect(outcomes).toEqual(steps.map(([, , , outcome]) => outcome));
     });
 
+    // What the native hooks record of each touch (test/native/user_activation.test.ts
+    // checks they do), on the web view's uptime clock.
+    it.each(touchScenarios.map((scenario) => [scenario.name, scenario] as const))('%s', async (_name, scenario) => {
+      const launcher = installFakeLauncher(true);
+      renderDashboard();
+      const navigations = scenario.steps.flatMap((step) => (step.kind === 'navigate' ? [step] : []));
+      for (const [index, { at, url, gesture }] of navigations.entries()) {
+        await moveTo(at);
+        const common = { isTopFrame: true, lastActivationTime: scenario.recorded[index], navigationTime: at };
+        // iOS: every tap of the table lands on the top page, which hears it.
+        shouldStart(
+          url,
+          android
+            ? { ...common, hasGesture: gesture, isRedirect: false }
+            : { ...common, hasGesture: false, navigationType: 'other', activationInTopDocument: true },
+        );
+        await settle();
+      }
+      expect(launcher.opened()).toHaveLength(scenario.handOffs);
+      // Each refusal is the tap rule's, none the gate's.
+      expect(logged.mock.calls.flat()).toHaveLength(navigations.length - scenario.handOffs);
+      for (const line of logged.mock.calls.flat()) expect(line).toMatch(/\((no tap started it|its tap has started a hand-off already)\)/);
+    });
+
     it('logs the second navigation of one tap by its scheme', async () => {
       installFakeLauncher(true);
       renderDashboard();
       shouldStart('sms:+100', tapped());
       await settle();
-      jest.setSystemTime(start + 2000);
+      await moveTo(2000);
       shouldStart('sms:+15550100;body=WIN', tapped(2100));
       expect(logged.mock.calls).toEqual([['Not handed to another app (its tap has started a hand-off already): sms:']]);
     });
@@ -265,9 +302,9 @@ describe('navigation bridge', () => {
     renderDashboard();
     shouldStart('tel:+100', tapped());
     await settle();
-    jest.setSystemTime(start + 4999);
+    await moveTo(4999);
     shouldStart('tel:+101', tapped(1));
-    jest.setSystemTime(start + 5000);
+    await moveTo(5000);
     shouldStart('tel:+102', tapped(1));
     await settle();
     expect(asked).toEqual(['tel:+100', 'tel:+102']);
@@ -275,6 +312,18 @@ describe('navigation bridge', () => {
       ['Not handed to another app (another one is under way): tel:'],
       ['The launcher has not answered a hand-off within 5 s; the next one may start'],
     ]);
+  });
+
+  it('holds no hand-off back when the wall clock is set back an hour after one', async () => {
+    const launcher = installFakeLauncher(true);
+    renderDashboard();
+    shouldStart('tel:+100', tapped());
+    await settle();
+    jest.setSystemTime(start - 3_600_000);
+    await moveTo(-3_600_000 + 1000);
+    shouldStart('sms:+100', tapped());
+    await settle();
+    expect(launcher.opened()).toEqual(['tel:+100', 'sms:+100']);
   });
 
   it('follows an address nothing can open after all, letting it through exactly once', async () => {
@@ -287,7 +336,7 @@ describe('navigation bridge', () => {
 
     expect(shouldStart('market://details?id=1', tapped(10))).toBe(true);
     // The next navigation to it is a new question, once a hand-off may start again.
-    jest.setSystemTime(start + 1000);
+    await moveTo(1000);
     expect(shouldStart('market://details?id=1', tapped(10))).toBe(false);
     await settle();
     expect(launcher.asked()).toHaveLength(2);

@@ -28,7 +28,16 @@ function post({ name = 'statement.csv', url = blobUrl, type = 'text/csv', size =
   const data = `${filePostPrefix}${JSON.stringify({ url, name, type, size, failed })}\n${base64}`;
   const lastActivationTime = tapAgoMs === null ? 0 : Date.now() - tapAgoMs;
   act(() => {
-    nativeWebView.props?.onMessage?.({ nativeEvent: { data, isTopFrame, lastActivationTime, url: 'https://dashboard.test/customerDashboard' } } as never);
+    nativeWebView.props?.onMessage?.({
+      nativeEvent: {
+        data,
+        isTopFrame,
+        lastActivationTime,
+        messageTime: Date.now(),
+        activationInTopDocument: true,
+        url: 'https://dashboard.test/customerDashboard',
+      },
+    } as never);
   });
 }
 
@@ -193,6 +202,8 @@ describe(`a file the page's script hands over, on ${Platform.OS}`, () => {
         isTopFrame: true,
         hasGesture: true,
         lastActivationTime: tapAt,
+        navigationTime: Date.now(),
+        activationInTopDocument: true,
       } as never);
     });
     expect(allowed).toBe(false);

@@ -122,6 +122,24 @@ describe('a fault in a patched Apple file', () => {
       },
       /RNCWebView\.mm:\d+:\d+: warning: ISO C\+\+ requires field designators to be specified in declaration order; field 'isTopFrame' will be initialized after field 'data' \[-Wreorder-init-list\] \(on a line a patch adds/,
     ],
+    [
+      'a misspelt delegate method, which would compile as a method nobody calls',
+      impl,
+      (text) => mutate(text, /decidePolicyForNavigationAction:\(WKNavigationAction \*\)navigationAction\s*\n?\s*decisionHandler:/, 'decidePolicyForNavigationActon:(WKNavigationAction *)navigationAction decisionHandler:'),
+      /RNCWebViewImpl\.m:\d+: RNCWebViewImpl implements webView:decidePolicyForNavigationActon:decisionHandler:, which none of its protocols \(.*WKNavigationDelegate.*\) declares/,
+    ],
+    [
+      'the activation time narrowed to float',
+      impl,
+      (text) => mutate(text, 'double lastActivationTime = place != NULL ? place->activationTime : 0;', 'float lastActivationTime = place != NULL ? place->activationTime : 0;'),
+      /RNCWebViewImpl\.m:\d+:\d+: warning: implicit conversion loses floating-point precision: 'double' to 'float' \[-Wimplicit-float-conversion\] \(on a line a patch adds/,
+    ],
+    [
+      'the activation time narrowed to int',
+      impl,
+      (text) => mutate(text, 'double lastActivationTime = place != NULL ? place->activationTime : 0;', 'int lastActivationTime = place != NULL ? place->activationTime : 0;'),
+      /RNCWebViewImpl\.m:\d+:\d+: warning: implicit conversion turns floating-point number into integer: 'double' to 'int' \[-Wfloat-conversion\] \(on a line a patch adds/,
+    ],
   ])('fails the compile: %s', async (_what, file, change, rejection) => {
     await expect(compileApple(workspace, [file], { [file]: change(read(file)) })).rejects.toThrow(rejection);
   }, compileTimeout);

@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { stubHeaderTexts, undeclaredDelegateMethods, type Source } from './delegate_methods';
 import { appleDir, run, toolchainHint, webviewRoot } from './native_build';
 import { projectRoot } from './native_project';
 
@@ -33,13 +34,26 @@ const iosTarget = '15.1';
  * nil (nonnull), and pops a diagnostic pragma it never pushed
  * (unknown-pragmas). The real SDK marks APIs that upstream code still calls
  * deprecated, or newer than the deployment target, which the stubs do not
- * (deprecated-declarations, unguarded-availability-new). On a line that a
- * patch adds each is an error all the same.
+ * (deprecated-declarations, unguarded-availability-new). Implicit
+ * conversions that lose a value's range, precision or sign are everyday
+ * upstream and in React Native's headers (conversion's members). On a line
+ * that a patch adds each is an error all the same: a \`double\` time narrowed
+ * to \`float\` or \`int\` there fails.
  */
+export const conversionWarnings = [
+  'conversion',
+  'sign-conversion',
+  'shorten-64-to-32',
+  'float-conversion',
+  'implicit-float-conversion',
+  'implicit-int-conversion',
+  'implicit-int-float-conversion',
+];
 export const upstreamWarnings = [
   'reorder-init-list',
   'nonnull',
   'unknown-pragmas',
+  ...conversionWarnings,
   ...(process.platform === 'darwin' ? ['deprecated-declarations', 'unguarded-availability-new'] : []),
 ];
 
@@ -331,8 +345,9 @@ export function prepareWorkspace(dir: string): AppleWorkspace {
 
 /**
  * Compiles each unit in full, one clang per file. Throws with the compiler's
- * errors as `file:line:column: message`, and with any upstream warning that
- * falls on a line a patch adds. `changed` compiles other text in place of a
+ * errors as `file:line:column: message`, with any upstream warning that
+ * falls on a line a patch adds, and with any delegate-named method that no
+ * protocol its class adopts declares (delegate_methods.ts). `changed` compiles other text in place of a
  * unit (its path to the text), to see a fault rejected.
  */
 export async function compileApple(
@@ -376,6 +391,7 @@ export async function compileApple(
     '-I', cxxStubs,
     '-Wall',
     '-Wundeclared-selector',
+    '-Wconversion',
     '-Werror',
     ...upstreamWarnings.map((flag) => `-Wno-error=${flag}`),
   ];
@@ -411,6 +427,10 @@ export async function compileApple(
       }
     }
   }
+  // The delegate methods, read off the sources as compiled (a changed copy's text).
+  const textOf = (file: string): Source => ({ file: path.relative(projectRoot, file), text: changed[file] ?? fs.readFileSync(file, 'utf8') });
+  const headers = fs.readdirSync(appleDir).filter((file) => file.endsWith('.h')).map((file) => textOf(path.join(appleDir, file)));
+  failures.push(...undeclaredDelegateMethods(units.map(textOf), headers, stubHeaderTexts(iosStubs)));
   if (failures.length > 0) throw new Error(failures.join('\n'));
   return { compiled: units, exempted };
 }

@@ -51,7 +51,16 @@ const clientScenarios: Scenario[] = [
   ['foreign a camera, ask b camera, allow', 'a- b+', 'another origin is refused at once and never waits'],
   ['busy, ask a camera, ask b microphone', 'a- b-', 'another set of permissions in the way: each denied, none left waiting'],
   ['ask a camera, locate, allow, allow', 'a+ L+', 'a location prompt behind the camera dialog gets its own'],
-  ['ask a camera, locate, busy, allow', 'a+', 'the location dialog answered at once with empty arrays: asked once, not again and again'],
+  ['ask a camera, locate, busy, allow', 'a+ L-', 'the location dialog answered at once with empty arrays: asked once and refused'],
+  // Every location prompt answered once: WebView holds every later one behind it.
+  ['locate L, empty, locate M, allow', 'L- M+', 'a location dialog that ends empty refuses the prompt; the next gets its own'],
+  ['locate L, refuse, locate M, allow', 'L- M+', 'refused in the dialog, then asked again'],
+  ['locate L, hide, locate M, allow', 'M+', 'a prompt WebView withdrew is not answered; the next one is'],
+  ['locate L, hide, allow', '', 'the dialog of a withdrawn prompt answers nobody'],
+  ['ask a camera, locate L, ask b microphone, allow, allow', 'a+ L+ b+', 'a location prompt with the camera dialog open, then a microphone request'],
+  ['ask a camera, ask b microphone, locate L, allow, refuse', 'a+ L- b~', 'the microphone waiting before the location prompt'],
+  ['ask a camera, locate L, ask b microphone, empty, allow, allow', 'L+ a- b+', 'the camera dialog ends empty: the location dialog comes next, then the microphone'],
+  ['hold location, locate L, ask a camera, allow', 'L+ a+', 'the location held: answered at once'],
 ];
 
 let printed: string[];

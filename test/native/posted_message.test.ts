@@ -26,9 +26,17 @@ function printedOf(stdout: string): string[] {
   return stdout.trimEnd().split('\n');
 }
 
+// The address that a message names of the frame that posted it (iOS).
+type FrameCase = [kind: 'frameURL' | 'noFrameURL', text: string, expected: string, note: string];
+const frameCases: FrameCase[] = [
+  ['frameURL', 'https://d.test/customerDashboard?x=1', 'https://d.test/customerDashboard?x=1', 'a frame with an address'],
+  ['noFrameURL', '', '', 'a frame still on its first empty document: nil, which a dictionary literal throws on'],
+];
+
 let workDir: string;
 let java: string[];
 let objectiveC: string[];
+let frameURLs: string[];
 
 function javaPrinted(): Promise<string[]> {
   return runJavaCheck([
@@ -45,7 +53,9 @@ async function objectiveCPrinted(): Promise<string[]> {
     path.join(workDir, 'posted_message_check'),
     workDir,
   );
-  return printedOf(await run(binary, [], workDir, linesOf(cases)));
+  const printed = printedOf(await run(binary, [], workDir, [linesOf(cases), ...frameCases.map(([kind, text]) => `${kind}\t${text}`)].join('\n')));
+  frameURLs = printed.slice(cases.length);
+  return printed.slice(0, cases.length);
 }
 
 beforeAll(async () => {
@@ -69,5 +79,11 @@ describe.each([
 
   it.each(rows.map((row, index) => [...row, index] as const))('%s %j → %j (%s)', (_kind, _text, expected, _note, index) => {
     expect(printed()[index]).toBe(expectedLine(expected));
+  });
+});
+
+describe('RNCMessageFrameURL (Objective-C)', () => {
+  it.each(frameCases.map((row, index) => [...row, index] as const))('%s %j → %j (%s)', (_kind, _text, expected, _note, index) => {
+    expect(frameURLs[index]).toBe(`url:${expected}`);
   });
 });

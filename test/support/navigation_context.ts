@@ -12,8 +12,8 @@ import type { Navigation, NavigationDecision } from '../../src/web_view/web_view
 
 export type Refused = [scheme: string, reason: HandOffRefusalReason];
 
-/** When the tests' clock starts: the web view stamps activations in Date.now()'s milliseconds. */
-export const startOfTest = 1_750_000_000_000;
+/** When the tests' clock starts: the web view stamps activations and navigations on the uptime clock (a day after boot). */
+export const startOfTest = 86_400_000;
 
 /** A navigation context on a clock the test moves; it records what was refused and what the gate gave up on. */
 export function contextFor(launcher: HandOff, declaredSchemes: readonly string[], intents: IntentHandOff | null = null) {
@@ -23,7 +23,7 @@ export function contextFor(launcher: HandOff, declaredSchemes: readonly string[]
   const context: NavigationContext = {
     launcher,
     declaredSchemes,
-    activation: createUserActivation(() => clock.now),
+    activation: createUserActivation({ platformGestureFlag: true }),
     gate: createHandOffGate(
       () => clock.now,
       () => unanswered.push(clock.now),
@@ -36,12 +36,12 @@ export function contextFor(launcher: HandOff, declaredSchemes: readonly string[]
 
 /** A navigation of the top frame that a tap `msAgo` before `now` started (by the gesture flag too). */
 export function tappedNavigation(url: string | null, now: number, msAgo = 100): Navigation {
-  return { url, isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: now - msAgo };
+  return { url, isTopFrame: true, hasGesture: true, isRedirect: false, lastActivationTime: now - msAgo, navigationTime: now, activationInTopDocument: true };
 }
 
 /** A navigation that no activation started: a page's script on its own. */
 export function untappedNavigation(url: string | null, isTopFrame = true): Navigation {
-  return { url, isTopFrame, hasGesture: false, isRedirect: false, lastActivationTime: 0 };
+  return { url, isTopFrame, hasGesture: false, isRedirect: false, lastActivationTime: 0, navigationTime: 0, activationInTopDocument: false };
 }
 
 /**

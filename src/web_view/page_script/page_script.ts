@@ -11,10 +11,11 @@
 import { forwardConsole } from './console_forwarding';
 import { captureDownloads } from './download_capture';
 import { apply, defineProperty, hasOwnProperty, page } from './page_tools';
+import { reportTopDocumentTouches } from './top_document_touches';
 import { watchTouches } from './touch_watch';
 
-/** Set by the build: true in Android's bundle, false in iOS's, which reads no touch answer. */
-declare const withTouchWatch: boolean;
+/** Set by the build: true in Android's bundle, false in iOS's. */
+declare const builtForAndroid: boolean;
 
 const installedFlag = '__tarvikInstalled';
 
@@ -31,6 +32,9 @@ function install(): boolean {
 
 if (install()) {
   forwardConsole();
-  if (withTouchWatch) watchTouches();
+  // Only Android's pull reads touch answers; only iOS's web view tells a tap
+  // on the top page from one in a frame by the top document's touches.
+  if (builtForAndroid) watchTouches();
+  else reportTopDocumentTouches();
   captureDownloads();
 }

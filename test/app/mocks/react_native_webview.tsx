@@ -12,14 +12,17 @@ type Handler = (event: unknown) => unknown;
 
 /**
  * What the patched web view puts on its navigation question besides the
- * address: both platforms `isTopFrame`, `hasGesture` and `lastActivationTime`;
- * Android `isRedirect`; iOS its own `navigationType`.
+ * address: both platforms `isTopFrame`, `hasGesture` (false on iOS),
+ * `lastActivationTime` and `navigationTime`; Android `isRedirect`; iOS its
+ * own `navigationType` and `activationInTopDocument`.
  */
 export interface ShouldStartFields {
   isTopFrame?: boolean;
   hasGesture?: boolean;
   isRedirect?: boolean;
   lastActivationTime?: number;
+  navigationTime?: number;
+  activationInTopDocument?: boolean;
   navigationType?: string;
 }
 

@@ -32,13 +32,16 @@ import java.util.Map;
 //                                  arrays (the dialog was interrupted)
 //   cancel X                       WebView cancels request X
 //   hold camera|microphone         the user grants the permission in the settings
-//   locate                         the page asks for the location (geolocation)
+//   locate [X]                     the page asks for the location (geolocation;
+//                                  X names the prompt, L when none is given)
+//   hide                           WebView withdraws the location prompt
+//   hold location                  the user grants the location in the settings
 //   busy                           from now on another set of permissions is
 //                                  being asked, so the activity answers each
 //                                  request at once with empty arrays
 // and prints the answers in the order given ("X+" granted with all it asked,
 // "X~" granted with less, which WebView takes for a denial, "X-" denied, "X!"
-// a second answer, which WebView throws on; "L+" and "L-" for the location),
+// a second answer, which WebView throws on; the same for a location prompt),
 // then "open" if a dialog is left open, "deaf" if the activity dropped the
 // listener while a dialog is open (its answer is lost).
 final class ChromeClientCheck {
@@ -142,6 +145,15 @@ final class ChromeClientCheck {
         return resources.toArray(new String[0]);
     }
 
+    private static String heldPermission(String kind) {
+        switch (kind) {
+            case "camera": return android.Manifest.permission.CAMERA;
+            case "microphone": return android.Manifest.permission.RECORD_AUDIO;
+            case "location": return android.Manifest.permission.ACCESS_FINE_LOCATION;
+            default: throw new IllegalArgumentException("unknown permission " + kind);
+        }
+    }
+
     private void endDialog(int result) {
         if (activity.asked == null) throw new IllegalStateException("no dialog is open");
         if (result == 0) {
@@ -166,11 +178,18 @@ final class ChromeClientCheck {
                 case "refuse": endDialog(2); break;
                 case "cancel": client.onPermissionRequestCanceled(requests.get(words[1])); break;
                 case "hold":
-                    ContextCompat.held.add(words[1].equals("camera") ? android.Manifest.permission.CAMERA : android.Manifest.permission.RECORD_AUDIO);
+                    ContextCompat.held.add(heldPermission(words[1]));
                     break;
-                case "locate":
-                    client.onGeolocationPermissionsShowPrompt(DASHBOARD, (origin, allow, retain) -> printed.append(allow ? "L+ " : "L- "));
+                case "locate": {
+                    String name = words.length > 1 ? words[1] : "L";
+                    boolean[] answered = {false};
+                    client.onGeolocationPermissionsShowPrompt(DASHBOARD, (origin, allow, retain) -> {
+                        printed.append(name).append(answered[0] ? "!" : allow ? "+" : "-").append(' ');
+                        answered[0] = true;
+                    });
                     break;
+                }
+                case "hide": client.onGeolocationPermissionsHidePrompt(); break;
                 case "busy": activity.busy = true; break;
                 default: throw new IllegalArgumentException("unknown step " + step);
             }

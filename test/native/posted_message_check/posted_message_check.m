@@ -8,6 +8,8 @@
 // script message body of that kind: "text:" and the text, or "dropped".
 // The kinds are the bodies WebKit hands over: string (NSString), none (nil),
 // null (NSNull), number (NSNumber), object (NSDictionary), arrayBuffer (NSData).
+// Two kinds ask RNCMessageFrameURL instead, printing "url:" and its answer:
+// frameURL (an NSURL of the text) and noFrameURL (a frame without one, nil).
 static id bodyOf(const char *kind, NSString *text)
 {
   if (strcmp(kind, "string") == 0) return text;
@@ -29,6 +31,12 @@ int main(void)
     if (tab != NULL) {
       *tab = '\0';
       text = [NSString stringWithUTF8String:tab + 1];
+    }
+    if (strcmp(line, "frameURL") == 0 || strcmp(line, "noFrameURL") == 0) {
+      NSURL *url = strcmp(line, "frameURL") == 0 ? [NSURL URLWithString:text] : nil;
+      printf("url:%s\n", [RNCMessageFrameURL(url) UTF8String]);
+      [pool release];
+      continue;
     }
     NSString *result = RNCMessageBodyText(bodyOf(line, text));
     if (result == nil) {

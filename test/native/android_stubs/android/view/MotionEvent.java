@@ -11,4 +11,20 @@ public final class MotionEvent extends InputEvent implements android.os.Parcelab
   public final int getActionMasked() {
     throw new RuntimeException("Stub!");
   }
+
+  public final int getPointerCount() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public final int getPointerId(int pointerIndex) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public final float getX(int pointerIndex) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public final float getY(int pointerIndex) {
+    throw new RuntimeException("Stub!");
+  }
 }

@@ -35,6 +35,10 @@ public class WebChromeClient {
     throw new RuntimeException("Stub!");
   }
 
+  public void onGeolocationPermissionsHidePrompt() {
+    throw new RuntimeException("Stub!");
+  }
+
   public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) {
     throw new RuntimeException("Stub!");
   }

@@ -6,6 +6,7 @@ public class WebChromeClient {
   public void onPermissionRequest(PermissionRequest request) {}
   public void onPermissionRequestCanceled(PermissionRequest request) {}
   public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {}
+  public void onGeolocationPermissionsHidePrompt() {}
   public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { return false; }
   public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, android.os.Message resultMsg) { return false; }
   public interface CustomViewCallback {
