@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { createStore } from '../platform/store';
 
 /** How long a message about a download stays. */
 export const noticeDurationMs = 7000;
@@ -14,20 +15,12 @@ export interface NoticeStore {
 }
 
 export function createNoticeStore(): NoticeStore {
-  let message: string | null = null;
-  const listeners = new Set<() => void>();
-  const set = (next: string | null) => {
-    message = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const store = createStore<{ message: string | null }>({ message: null });
   return {
-    tell: (next) => set(next),
-    dismiss: () => set(null),
-    subscribe(onChange) {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    current: () => message,
+    tell: (message) => store.update({ message }),
+    dismiss: () => store.update({ message: null }),
+    subscribe: store.subscribe,
+    current: () => store.get().message,
   };
 }
 

@@ -45,6 +45,28 @@ export const noArguments: [] = [];
 /** The getter of `name` on `prototype`, if there is one. */
 const getterOf = (prototype: object, name: string) => Object.getOwnPropertyDescriptor(prototype, name)?.get;
 
+/** The built-ins that iOS's report of the top document's touches reads. */
+export interface TouchEndBuiltIns {
+  touches: () => unknown;
+  length: () => number;
+  addEventListener: EventTarget['addEventListener'];
+}
+
+/** Taken when the script is installed; null where the browser has no touch events. */
+export function touchEndBuiltIns(): TouchEndBuiltIns | null {
+  try {
+    const builtIns = {
+      touches: getterOf(TouchEvent.prototype, 'touches'),
+      length: getterOf(TouchList.prototype, 'length'),
+      addEventListener: EventTarget.prototype.addEventListener,
+    };
+    for (const name in builtIns) if (typeof builtIns[name as keyof typeof builtIns] !== 'function') return null;
+    return builtIns as TouchEndBuiltIns;
+  } catch {
+    return null;
+  }
+}
+
 /** The DOM's built-ins that the touch watch reads. */
 export interface TouchBuiltIns {
   document: Document;
