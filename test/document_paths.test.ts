@@ -61,7 +61,7 @@ function pathIn(span: string): string | null {
   if (/^…\+\d{3}/.test(bare)) return `patches/${bare}`;
   const first = bare.split('/')[0]!;
   if (bare.includes('/') && topLevel.has(first)) return bare;
-  // A path inside a folder the text has named already: `page_script/channel.ts`.
+  // A path inside a folder the text has named already: `page_script/touch_watch.ts`.
   if (bare.includes('/') && !generated.has(first) && /^\w/.test(bare) && fileName.test(path.basename(bare))) return bare;
   // A platform's suffix alone (`.web.tsx`) names no file.
   if (!bare.includes('/') && (topLevel.has(bare) || (fileName.test(bare) && !bare.startsWith('.')))) return bare;
@@ -119,7 +119,7 @@ describe('pathIn and exists, on spans of each kind', () => {
     ['.web.tsx', null, false],
     ['.env.example', '.env.example', true],
     ['OffscreenFocus.java', 'OffscreenFocus.java', true],
-    ['page_script/channel.ts', 'page_script/channel.ts', true],
+    ['page_script/touch_watch.ts', 'page_script/touch_watch.ts', true],
     ['page_script/no_such_part.ts', 'page_script/no_such_part.ts', false],
     ['ios/TARVIK.xcworkspace', null, false],
     ['android/app/build/outputs/apk/release/app-release.apk', null, false],
