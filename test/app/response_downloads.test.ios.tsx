@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-import { directories, files, operations, resetFileSystem } from './mocks/expo_file_system';
-import { resetSharing, shared, shareFailure, shareOpen } from './mocks/expo_sharing';
+import { directories, files, operations } from './mocks/expo_file_system';
+import { shared, shareFailure, shareOpen } from './mocks/expo_sharing';
 import { nativeWebView } from './mocks/react_native_webview';
+import { downloadHarness, settle } from './support/download_harness';
 import { renderDashboard } from './support/render_dashboard';
 import { hasText } from './support/tree';
 
@@ -24,27 +24,7 @@ function fileOnDisk() {
   files.set(partial, invoice);
 }
 
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-
-let logged: jest.SpyInstance;
-let announced: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFileSystem();
-  resetSharing();
-  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-  announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
-});
-afterEach(() => {
-  logged.mockRestore();
-  announced.mockRestore();
-  jest.useRealTimers();
-});
-
-const lines = () => logged.mock.calls.map(([line]) => line as string);
+const { lines, announced } = downloadHarness();
 
 describe('a response WebKit downloaded, on iOS', () => {
   it('asks the web view for WebKit\'s own downloads', () => {
@@ -89,7 +69,7 @@ describe('a response WebKit downloaded, on iOS', () => {
     downloaded(fields);
     await settle();
     expect(hasText(message)).toBe(true);
-    expect(announced).toHaveBeenCalledWith(message);
+    expect(announced()).toHaveBeenCalledWith(message);
     expect(lines()).toEqual([line]);
     expect(shared).toEqual([]);
   });

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { filePostPrefix } from '../../src/web_view/page_script/file_post';
-import { directories, failures, files, operations, resetFileSystem } from './mocks/expo_file_system';
-import { resetSharing, shared, shareFailure, shareOpen } from './mocks/expo_sharing';
-import { downloadsBusy, downloadsFailure, resetDownloadsFolder, savedToDownloads } from './mocks/downloads_folder';
+import { directories, failures, files, operations } from './mocks/expo_file_system';
+import { shared, shareFailure, shareOpen } from './mocks/expo_sharing';
+import { downloadsBusy, downloadsFailure, savedToDownloads } from './mocks/downloads_folder';
 import { nativeWebView } from './mocks/react_native_webview';
+import { downloadHarness, settle } from './support/download_harness';
 import { renderDashboard } from './support/render_dashboard';
 import { allByTestId, hasText } from './support/tree';
 
@@ -41,27 +42,7 @@ function post({ name = 'statement.csv', url = blobUrl, type = 'text/csv', size =
   });
 }
 
-const settle = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(0);
-});
-
-let logged: jest.SpyInstance;
-let announced: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFileSystem();
-  resetSharing();
-  resetDownloadsFolder();
-  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-  announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
-});
-afterEach(() => {
-  logged.mockRestore();
-  announced.mockRestore();
-  jest.useRealTimers();
-});
-
-const lines = () => logged.mock.calls.map(([line]) => line as string);
+const { lines, announced } = downloadHarness();
 // Where each platform put the files: Android's Downloads, iOS's share sheet.
 const savedNames = () =>
   Platform.OS === 'android' ? savedToDownloads.map(({ fileName }) => fileName) : shared.map(({ uri }) => uri.split('/').slice(-1)[0]);
@@ -76,7 +57,7 @@ const holdTheSave = (until: Promise<void>) => {
 const notice = (text: string) => {
   expect(hasText(text)).toBe(true);
   // Android reads the bar out as it appears; VoiceOver is told.
-  if (Platform.OS === 'ios') expect(announced).toHaveBeenCalledWith(text);
+  if (Platform.OS === 'ios') expect(announced()).toHaveBeenCalledWith(text);
   else expect(allByTestId('download-notice').length).toBeGreaterThan(0);
 };
 
