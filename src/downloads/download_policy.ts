@@ -5,7 +5,6 @@
 // the top page's script made (a blob: or data: link with `download`), whose
 // bytes come to the app whole and so meet a size limit.
 import { addressForLog, schemeOfText } from '../platform/address';
-import type { ActivationRefusal, UserActivation } from '../dashboard/user_activation';
 import { maxFileBytes } from '../web_view/page_script/file_post';
 import type { Navigation } from '../web_view/web_view_types';
 import { fileNameFor, isAttachment } from './download_name';
@@ -46,15 +45,28 @@ export interface ScriptDownload {
 
 export type DownloadOffer = ResponseDownload | ScriptDownload;
 
+/** Why the tap rule kept a click from saving a file. */
+export type TapRefusal = 'notTapped' | 'tapUsed';
+
+/**
+ * The tap rule as the downloads ask it: the dashboard hands in the one its
+ * hand-offs to other apps use (src/dashboard/user_activation.ts), so that one
+ * tap opens one app or saves one file.
+ */
+export interface TapRule {
+  assess(navigation: Navigation): 'tapped' | TapRefusal;
+  use(navigation: Navigation): void;
+}
+
 export interface DownloadContext {
   /** The app's tap rule, the same as for a hand-off to another app: one tap, one of either. */
-  activation: UserActivation;
+  activation: TapRule;
   /** Whether a download is still under way: one at a time. */
   downloading: boolean;
 }
 
 /** Why a download did not happen. */
-export type DownloadRefusal = 'notHttps' | 'tooLarge' | 'unreadable' | 'downloading' | ActivationRefusal;
+export type DownloadRefusal = 'notHttps' | 'tooLarge' | 'unreadable' | 'downloading' | TapRefusal;
 
 /**
  * Why a download that was let through did not arrive. A share sheet the

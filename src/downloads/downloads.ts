@@ -3,7 +3,6 @@
 // names it, the platform's share sheet takes it, and one that does not
 // arrive ends with a message that names it and a line in the log. One at a
 // time.
-import type { UserActivation } from '../dashboard/user_activation';
 import type { ResponseFile, ScriptFile } from '../web_view/web_view_types';
 import {
   decideDownload,
@@ -12,6 +11,7 @@ import {
   tellsCustomer,
   type DownloadFailure,
   type DownloadRefusal,
+  type TapRule,
 } from './download_policy';
 
 /**
@@ -30,7 +30,7 @@ export interface DownloadedFiles {
 
 export interface DownloadParts {
   /** The dashboard's tap rule, shared with its hand-offs. */
-  activation: UserActivation;
+  activation: TapRule;
   save: SaveFile;
   downloaded: DownloadedFiles;
   /** Shows the customer one short message. */
