@@ -48,7 +48,7 @@ export function createUserActivation({ platformGestureFlag }: ActivationOptions)
   // tap started. Frames have no chain of their own here: the web view tells
   // neither one frame from another nor, on Android, asks about a frame's
   // http(s) navigation, where its chains begin, so a frame's redirect never
-  // counts (issue 31).
+  // counts.
   let topChainStartedBy = none;
 
   const fresh = (at: number, navigationTime: number) => {
