@@ -7,7 +7,8 @@
 // recorded of the user's last tap comes with it, for the app's tap rule.
 import { createThinning, type Thinning } from '../platform/thinning';
 import { filePostPrefix, maxFileBytes, maxFilePostLength, maxHeaderLength } from './page_script/file_post';
-import type { Navigation, ScriptFile } from './web_view_types';
+import { navigationFrom } from './navigation_bridge';
+import type { ScriptFile } from './web_view_types';
 
 /** File posts read at once, then each second: a page cannot make the app read a stream of files. */
 export const filePostLimits = { burst: 3, perSecond: 1 } as const;
@@ -23,7 +24,6 @@ export interface FilePost {
   activationInTopDocument?: boolean;
 }
 
-const finiteOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Whether a post is a file post, by its first characters alone. */
 export function isFilePost(data: unknown): data is string {
@@ -71,16 +71,15 @@ export function scriptFileFrom(post: FilePost): ScriptFile | null {
   const withheld = base64 === '' && size > maxFileBytes;
   const failed = header.failed === true || (!withheld && base64ByteLength(base64) !== size);
   // Read as the top page's navigation at the moment of the post: the page's own click on its link.
-  const tap: Navigation = {
+  const tap = navigationFrom({
     url,
     isTopFrame: true,
     // A message has no gesture flag of its own; the recorded activation speaks for it.
     hasGesture: true,
-    isRedirect: false,
-    lastActivationTime: finiteOrZero(post.lastActivationTime),
-    navigationTime: finiteOrZero(post.messageTime),
-    activationInTopDocument: post.activationInTopDocument === true,
-  };
+    lastActivationTime: post.lastActivationTime,
+    navigationTime: post.messageTime,
+    activationInTopDocument: post.activationInTopDocument,
+  });
   return {
     url,
     downloadAttribute: stringField(header.name),
