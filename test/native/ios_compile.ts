@@ -217,7 +217,7 @@ export function generateIosGlue(outputDirectory: string): void {
   const schema = combineSchemasInFileList([codegenSources], 'ios', undefined, codegenLibrary);
   const written = RNCodegen.generate(
     { libraryName: codegenLibrary, schema, outputDirectory, packageName: codegenLibrary },
-    // The module's spec too: RNCWebViewModule.h imports its protocol.
+    // The module's codegen interface too: RNCWebViewModule.h imports its protocol.
     { generators: ['componentsIOS', 'modulesIOS'] },
   );
   if (written !== true) throw new Error(`codegen wrote nothing for ${codegenSources}`);
@@ -238,7 +238,7 @@ function linkReactHeaders(include: string): void {
     if (fs.existsSync(link)) throw new Error(`two React headers named ${path.basename(file)}`);
     fs.symlinkSync(path.join(root, file), link);
   }
-  // What the module spec's header imports, each by the folder name its pod installs it under.
+  // What the module interface's header imports, each by the folder name its pod installs it under.
   const podHeaders: [folder: string, sources: string[]][] = [
     ['RCTRequired', [path.join(reactNative, 'Libraries', 'Required')]],
     ['RCTTypeSafety', [path.join(reactNative, 'Libraries', 'TypeSafety')]],
@@ -398,7 +398,7 @@ export async function compileApple(
   const results = await Promise.all(units.map(async (unit) => {
     const cxx = unit.endsWith('.mm');
     // Xcode's libc++ brings <memory> in with <vector>, which FBLazyVector (the
-    // module spec's headers) counts on; Debian's libstdc++ does not.
+    // module interface's headers) counts on; Debian's libstdc++ does not.
     const language = cxx ? ['-x', 'objective-c++', '-std=c++20', '-include', 'memory'] : ['-x', 'objective-c', '-std=gnu11'];
     const { ok, output } = await clang(compiler, [...common, ...language, sourceOf(unit)], workspace.dir);
     return { unit, ok, diagnostics: parseDiagnostics(output) };
