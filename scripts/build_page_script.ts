@@ -19,7 +19,7 @@ export const pageScriptBundlePath = join(pageScriptDir, 'page_script_bundle.ts')
 const target = ['chrome80', 'safari15'];
 
 /** The name the script gives itself, so that a web inspector can show and hide it as one file. */
-export const pageScriptName = 'tarvik-page-script.js';
+const pageScriptName = 'tarvik-page-script.js';
 
 /**
  * One platform's build of the page script. iOS checks the pane under a pull

@@ -9,6 +9,15 @@ export function reportFailure(error: unknown): void {
   console.error(errorWithStack(error));
 }
 
+/** Runs `action` for a native event's handler, out of which a throw would be fatal: a throw is reported. */
+export function reportingFailure(action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
 /** Issues a command without waiting for it; its failure is reported, not lost. */
 export function unawaited(result: Promise<unknown>): void {
   result.catch(reportFailure);

@@ -11,10 +11,9 @@ import { navigationFrom } from './navigation_bridge';
 import type { ScriptFile } from './web_view_types';
 
 /** File posts read at once, then each second: a page cannot make the app read a stream of files. */
-export const filePostLimits = { burst: 3, perSecond: 1 } as const;
+const filePostLimits = { burst: 3, perSecond: 1 } as const;
 
-/** What react-native-webview hands over with one post (fixes 007 and 017). */
-/** A message event as the patched web view sends it: its times on the activation's uptime clock. */
+/** What react-native-webview hands over with one post (fixes 007 and 017): its times on the activation's uptime clock. */
 export interface FilePost {
   data?: unknown;
   isTopFrame?: boolean;
@@ -23,7 +22,6 @@ export interface FilePost {
   /** iOS: whether the top document heard the last activation. */
   activationInTopDocument?: boolean;
 }
-
 
 /** Whether a post is a file post, by its first characters alone. */
 export function isFilePost(data: unknown): data is string {

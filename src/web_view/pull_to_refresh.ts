@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { reportFailure } from '../platform/report_failure';
+import { reportingFailure, unawaited } from '../platform/report_failure';
 import { createStore } from '../platform/store';
 
 export interface PullToRefreshOptions {
@@ -69,11 +69,7 @@ export function createPullToRefreshController(
           endRefreshing();
         }, pullWithoutLoadEndsAfterMs);
       }
-      try {
-        onRefresh().catch(reportFailure);
-      } catch (error) {
-        reportFailure(error);
-      }
+      reportingFailure(() => unawaited(onRefresh()));
     },
     loadStarted: stopDeadline,
     dispose: stopDeadline,

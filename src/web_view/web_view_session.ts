@@ -1,6 +1,6 @@
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 import { log } from '../platform/log';
-import { reportFailure } from '../platform/report_failure';
+import { reportFailure, reportingFailure } from '../platform/report_failure';
 import { createRoutedChannel } from './channel_routes';
 import { createContentProcessRecovery, type ContentProcessRecovery } from './content_process_recovery';
 import { createFilePosts, isFilePost, thinnedFilePostsLine } from './file_posts';
@@ -60,14 +60,7 @@ export class WebViewSession implements SessionParts, AppSide {
     const files = createFilePosts({
       now: Date.now,
       later: setTimeout,
-      onFile: (file) => {
-        // Out of this native event handler a throw would be fatal.
-        try {
-          this.latest.onScriptFile?.(this.handle, file);
-        } catch (error) {
-          reportFailure(error);
-        }
-      },
+      onFile: (file) => reportingFailure(() => this.latest.onScriptFile?.(this.handle, file)),
       onThinned: (count) => log(thinnedFilePostsLine(count)),
     });
     this.nativeProps = {
@@ -97,14 +90,8 @@ export class WebViewSession implements SessionParts, AppSide {
     this.pull?.dispose();
   }
 
-  readonly responseDownloaded = (event: ResponseFileEvent): void => {
-    // Out of this native event handler a throw would be fatal.
-    try {
-      this.latest.onResponseFile?.(this.handle, responseFileFrom(event));
-    } catch (error) {
-      reportFailure(error);
-    }
-  };
+  readonly responseDownloaded = (event: ResponseFileEvent): void =>
+    reportingFailure(() => this.latest.onResponseFile?.(this.handle, responseFileFrom(event)));
 
   private showInNewView(url: string): void {
     this.recovery.shown();

@@ -7,14 +7,15 @@
 // where its address means something, and handed to the app whole (file_post.ts).
 // Whether it is saved is the app's to decide, after a tap.
 import { filePostPrefix, maxFieldLength, maxFileBytes, type FileHeader } from './file_post';
-import { apply, captureTools, create, indexOf, noArguments, page, sendText, stringify, type CaptureTools } from './page_tools';
+import { apply, captureTools, create, indexOf, listenerOptions, noArguments, page, sendText, slice, stringify, type CaptureTools } from './page_tools';
 
+// Reads the head alone: a data: address can be tens of megabytes long.
 function startsWith(text: string, head: string): boolean {
-  return apply(indexOf, text, [head]) === 0;
+  return apply(slice, text, [0, head.length]) === head;
 }
 
 function field(tools: CaptureTools, text: string): string {
-  return text.length <= maxFieldLength ? text : (apply(tools.slice, text, [0, maxFieldLength]) as string);
+  return text.length <= maxFieldLength ? text : (apply(slice, text, [0, maxFieldLength]) as string);
 }
 
 function post(header: FileHeader, base64: string): void {
@@ -55,7 +56,7 @@ function deliver(tools: CaptureTools, href: string, name: string): void {
             if (typeof result !== 'string') return failed();
             // "data:<type>;base64,<bytes>"; an empty file may come as "data:" alone.
             const comma = apply(indexOf, result, [',']) as number;
-            post(header, comma === -1 ? '' : (apply(tools.slice, result, [comma + 1]) as string));
+            post(header, comma === -1 ? '' : (apply(slice, result, [comma + 1]) as string));
           },
         ]);
         apply(tools.readAsDataURL, reader, [blob]);
@@ -93,9 +94,7 @@ export function captureDownloads(): void {
     // A frame's files are not the dashboard's; the app would drop its posts anyway.
     if (page.top !== page) return;
     // Not passive: it takes the click's default over.
-    const options = create(null) as AddEventListenerOptions;
-    options.capture = true;
-    apply(tools.addEventListener, page, ['click', (event: Event) => onClick(tools, event), options]);
+    apply(tools.addEventListener, page, ['click', (event: Event) => onClick(tools, event), listenerOptions(false)]);
   } catch {
     // as in onClick
   }

@@ -21,7 +21,7 @@ export const maxHeaderLength = 4096;
 export const maxFieldLength = 1024;
 
 /** The base64 text of the largest file. */
-export const maxBase64Length = Math.ceil(maxFileBytes / 3) * 4;
+const maxBase64Length = Math.ceil(maxFileBytes / 3) * 4;
 
 /** The longest file post the app reads; a longer one is dropped unread. */
 export const maxFilePostLength = filePostPrefix.length + maxHeaderLength + 1 + maxBase64Length;

@@ -45,6 +45,12 @@ export const noArguments: [] = [];
 /** The getter of `name` on `prototype`, if there is one. */
 const getterOf = (prototype: object, name: string) => Object.getOwnPropertyDescriptor(prototype, name)?.get;
 
+/** The built-ins taken, or null where the browser lacks one of them. */
+function allFunctions<T extends object>(builtIns: T): T | null {
+  for (const name in builtIns) if (typeof builtIns[name] !== 'function') return null;
+  return builtIns;
+}
+
 /** The built-ins that iOS's report of the top document's touches reads. */
 export interface TouchEndBuiltIns {
   touches: () => unknown;
@@ -55,31 +61,31 @@ export interface TouchEndBuiltIns {
 /** Taken when the script is installed; null where the browser has no touch events. */
 export function touchEndBuiltIns(): TouchEndBuiltIns | null {
   try {
-    const builtIns = {
+    return allFunctions({
       touches: getterOf(TouchEvent.prototype, 'touches'),
       length: getterOf(TouchList.prototype, 'length'),
       addEventListener: EventTarget.prototype.addEventListener,
-    };
-    for (const name in builtIns) if (typeof builtIns[name as keyof typeof builtIns] !== 'function') return null;
-    return builtIns as TouchEndBuiltIns;
+    }) as TouchEndBuiltIns | null;
   } catch {
     return null;
   }
 }
 
+/** How many fingers are still down at a touch event. */
+export function fingersDown(builtIns: TouchEndBuiltIns, event: Event): number {
+  return apply(builtIns.length, apply(builtIns.touches, event, noArguments), noArguments) as number;
+}
+
 /** The DOM's built-ins that the touch watch reads. */
-export interface TouchBuiltIns {
+export interface TouchBuiltIns extends TouchEndBuiltIns {
   document: Document;
   elementPrototype: Element;
   attachShadow: Element['attachShadow'];
   scrollTop: () => number;
   scrollingElement: () => unknown;
   target: () => unknown;
-  touches: () => unknown;
-  length: () => number;
   composedPath: () => ArrayLike<unknown>;
   shadowMode: () => unknown;
-  addEventListener: EventTarget['addEventListener'];
 }
 
 /**
@@ -89,21 +95,19 @@ export interface TouchBuiltIns {
  */
 export function touchBuiltIns(): TouchBuiltIns | null {
   try {
-    const builtIns = {
+    const touchEnd = touchEndBuiltIns();
+    const builtIns = allFunctions({
       attachShadow: Element.prototype.attachShadow,
       scrollTop: getterOf(Element.prototype, 'scrollTop'),
       scrollingElement: getterOf(Document.prototype, 'scrollingElement'),
       target: getterOf(Event.prototype, 'target'),
-      touches: getterOf(TouchEvent.prototype, 'touches'),
-      length: getterOf(TouchList.prototype, 'length'),
       // At the window a target inside a shadow root is retargeted to its host;
       // the composed path still holds the elements inside open roots.
       composedPath: Event.prototype.composedPath,
       shadowMode: getterOf(ShadowRoot.prototype, 'mode'),
-      addEventListener: EventTarget.prototype.addEventListener,
-    };
-    for (const name in builtIns) if (typeof builtIns[name as keyof typeof builtIns] !== 'function') return null;
-    return { ...builtIns, document, elementPrototype: Element.prototype } as TouchBuiltIns;
+    });
+    if (touchEnd === null || builtIns === null) return null;
+    return { ...touchEnd, ...builtIns, document, elementPrototype: Element.prototype } as TouchBuiltIns;
   } catch {
     return null;
   }
@@ -127,7 +131,6 @@ export interface CaptureTools {
   readAsDataURL: (blob: Blob) => void;
   result: () => unknown;
   then: Promise<unknown>['then'];
-  slice: (start: number, end?: number) => string;
 }
 
 /**
@@ -153,10 +156,8 @@ export function captureTools(): CaptureTools | null {
       readAsDataURL: FileReader.prototype.readAsDataURL,
       result: getterOf(FileReader.prototype, 'result'),
       then: Promise.prototype.then,
-      slice: String.prototype.slice,
     };
-    for (const name in tools) if (typeof tools[name as keyof typeof tools] !== 'function') return null;
-    return tools as CaptureTools;
+    return allFunctions(tools) as CaptureTools | null;
   } catch {
     return null;
   }
@@ -215,9 +216,9 @@ export function sendText(text: string): void {
 
 // Listener options without a prototype: the page's setters on Object.prototype
 // (a `once`, a `signal`) must not reach listeners added while it runs.
-export function listenerOptions(): AddEventListenerOptions {
+export function listenerOptions(passive = true): AddEventListenerOptions {
   const options = create(null) as AddEventListenerOptions;
   options.capture = true;
-  options.passive = true;
+  options.passive = passive;
   return options;
 }

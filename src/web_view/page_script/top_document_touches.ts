@@ -4,7 +4,7 @@
 // these posts from the top frame alone). It only listens: passively, at the
 // window in the capture phase, where the script's listener comes before any
 // of the page's, which can neither stop nor see it.
-import { apply, noArguments, page, touchEndBuiltIns } from './page_tools';
+import { apply, fingersDown, listenerOptions, page, touchEndBuiltIns } from './page_tools';
 
 type Handler = { postMessage(body: string): void };
 type WebKitWindow = { webkit?: { messageHandlers?: Record<string, Handler | undefined> } };
@@ -34,13 +34,12 @@ export function reportTopDocumentTouches(): void {
     (event: Event) => {
       try {
         // A two-finger touch ends once, when its last finger lifts.
-        const touches = apply(builtIns.touches, event, noArguments);
-        if (apply(builtIns.length, touches, noArguments) > 0) return;
+        if (fingersDown(builtIns, event) > 0) return;
         apply(postMessage, target, noBody);
       } catch {
         // Best effort: a tap the native side does not hear of counts for no document.
       }
     },
-    { capture: true, passive: true },
+    listenerOptions(),
   ]);
 }

@@ -13,6 +13,7 @@
 import { touchKind } from '../channel_protocol';
 import {
   apply,
+  fingersDown,
   listenerOptions,
   newRecord,
   noArguments,
@@ -71,7 +72,7 @@ function watch(builtIns: TouchBuiltIns): void {
     told = canScrollUp;
     sendText(touchTexts[canScrollUp ? 1 : 0]!);
   };
-  const fingers = (event: Event) => apply(builtIns.length, apply(builtIns.touches, event, noArguments), noArguments) as number;
+  const fingers = (event: Event) => fingersDown(builtIns, event);
 
   const onTouchStart = (event: Event) => {
     try {
