@@ -55,15 +55,13 @@ function fromSetting<T>(read: (env: NodeJS.ProcessEnv) => T): T {
 }
 
 function dashboardHostFor(projectRoot: string): string {
-  try {
-    const host = dashboardHostForBuild(process.env);
-    if (buildsFromGeneratedProjects(process.env)) {
+  return fromSetting((env) => {
+    const host = dashboardHostForBuild(env);
+    if (buildsFromGeneratedProjects(env)) {
       checkGeneratedOrigins(dashboardOrigin(host), generatedOrigins(projectRoot));
     }
     return host;
-  } catch (error) {
-    throw settingError(error);
-  }
+  });
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {

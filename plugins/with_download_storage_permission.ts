@@ -6,9 +6,9 @@ import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/conf
 // versions only, and the web view asks for it at the first download there.
 // expo-file-system's manifest declares it up to API 32: tools:replace keeps ours.
 
-export const storagePermission = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const storagePermission = 'android.permission.WRITE_EXTERNAL_STORAGE';
 /** Android 9, the last version on which saving into Downloads needs the permission. */
-export const storagePermissionMaxSdk = '28';
+const storagePermissionMaxSdk = '28';
 const maxSdkAttribute = 'android:maxSdkVersion';
 
 export const withDownloadStoragePermission: ConfigPlugin = (config) =>

@@ -44,11 +44,12 @@ class _MyAppState {
   private readonly refusalThinning = createThinning(refusalLogLimits, Date.now, setTimeout, (count) =>
     log(unloggedRefusalsLine(count)),
   );
-  readonly navigationContext: Omit<NavigationContext, 'launcher' | 'intents'> = {
+  readonly navigationContext: Omit<NavigationContext, 'launcher'> = {
     declaredSchemes: declaredSchemesOfBuild(),
     activation: createUserActivation({ platformGestureFlag: Platform.OS === 'android' }),
     // Monotonic, like the taps' clock: setting the clock back holds no hand-off back.
     gate: createHandOffGate(() => performance.now(), () => log(unansweredHandOffLine())),
+    intents: intentHandOffFor(openIntentAddress, (address) => this.webViewController.value.loadUrl({ url: address })),
     onRefused: (scheme, reason) => {
       if (this.refusalThinning.admit()) log(refusedHandOffLine(scheme, reason));
     },
@@ -81,11 +82,7 @@ class _MyAppState {
 
   /** The web view's navigation question, answered by the policy; the web view takes it once, at creation. */
   readonly decideNavigation = (navigation: Navigation): NavigationAnswer =>
-    decideNavigation(navigation, {
-      ...this.navigationContext,
-      launcher: launcher(),
-      intents: intentHandOffFor(openIntentAddress, (address) => this.webViewController.value.loadUrl({ url: address })),
-    });
+    decideNavigation(navigation, { ...this.navigationContext, launcher: launcher() });
 
   onWebViewCreated(handle: WebViewHandle): void {
     this.webViewController.value = handle;

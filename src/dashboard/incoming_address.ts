@@ -1,11 +1,11 @@
 import { dashboardPath, dashboardPathPrefix } from '../../config/dashboard_links';
-import { parseAddress, schemeOfText } from '../platform/address';
+import { longestActedOnAddress, parseAddress, schemeOfText } from '../platform/address';
 
 /**
  * The longest incoming address the dashboard opens. The platforms hand the app
  * whatever another app sent; a dashboard link is far shorter.
  */
-export const longestIncomingAddress = 65_536;
+const longestIncomingAddress = longestActedOnAddress;
 
 /** Why an address the app was opened with is not loaded in the dashboard. */
 export type IncomingRefusal = 'tooLong' | 'notHttps' | 'unparsable' | 'otherOrigin' | 'userInfo' | 'otherPath';

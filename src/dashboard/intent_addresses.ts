@@ -1,8 +1,8 @@
-import { parseAddress, schemeOf } from '../platform/address';
+import { longestActedOnAddress, parseAddress, schemeOf } from '../platform/address';
 import type { IntentOutcome, IntentStarter } from '../web_view/intent_address_types';
 
 /** The longest fallback the web view loads, as for any address handed on. */
-const longestFallback = 65_536;
+const longestFallback = longestActedOnAddress;
 
 /** What the dashboard does once Android has answered for an intent: address. */
 export type IntentDecision =

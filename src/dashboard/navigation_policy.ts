@@ -1,4 +1,4 @@
-import { parseAddress, schemeOfText } from '../platform/address';
+import { longestActedOnAddress, parseAddress, schemeOfText } from '../platform/address';
 import { type HandOffGate, type HandOffRefusal } from './hand_off_gate';
 import type { Launcher } from '../launcher/launcher';
 import type { ActivationRefusal, UserActivation } from './user_activation';
@@ -9,7 +9,7 @@ import { NavigationDecision, type Navigation, type NavigationAnswer } from '../w
 export const webSchemes = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'] as const;
 
 /** The longest address handed to another app; a longer one is decided by its scheme alone. */
-export const longestHandOff = 65_536;
+const longestHandOff = longestActedOnAddress;
 
 /** The part of the launcher that the hand-off uses. */
 export type HandOff = Pick<Launcher, 'canOpenExternally' | 'openExternally'>;

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { dashboardPath } from '../../config/dashboard_links';
 
 // The host is the one build setting; app.config.ts validates it and hands it over in `extra`.
 function dashboardHost(): string {
@@ -9,9 +10,7 @@ function dashboardHost(): string {
   return host;
 }
 
-export const startAddressPath = '/customerDashboard';
-
 /** The dashboard's start address as text: https, the built-in host, no query. */
 export function startAddressText(): string {
-  return `https://${dashboardHost()}${startAddressPath}`;
+  return `https://${dashboardHost()}${dashboardPath}`;
 }

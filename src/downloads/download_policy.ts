@@ -9,9 +9,6 @@ import { maxFileBytes } from '../web_view/page_script/file_post';
 import type { Navigation } from '../web_view/web_view_types';
 import { fileNameFor, isAttachment } from './download_name';
 
-/** The largest file a page's script may hand the app: 25 MB, the most its path carries (file_post.ts says why). */
-export const maxScriptDownloadBytes = maxFileBytes;
-
 /** A response the web view would rather download than show. */
 export interface ResponseDownload {
   source: 'response';
@@ -110,7 +107,8 @@ export function decideDownload(offer: DownloadOffer, context: DownloadContext): 
   if (offer.source === 'script') {
     const tap = context.activation.assess(offer.tap);
     if (tap !== 'tapped') return { route: tap, fileName };
-    if (offer.size > maxScriptDownloadBytes) return { route: 'tooLarge', fileName };
+    // 25 MB, the most a page's file post carries (file_post.ts says why).
+    if (offer.size > maxFileBytes) return { route: 'tooLarge', fileName };
     if (offer.unreadable || !(offer.size >= 0)) return { route: 'unreadable', fileName };
     context.activation.use(offer.tap);
   }

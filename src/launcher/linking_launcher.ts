@@ -31,7 +31,7 @@ export const linkingLauncher: Launcher = {
 };
 
 /** The addresses the app is opened with, from the moment it is called: Linking's start address and its url events. */
-export function linkingIncomingLinks(): IncomingLinks {
+function linkingIncomingLinks(): IncomingLinks {
   return createIncomingLinks({
     readInitial: () => Linking.getInitialURL(),
     subscribe: (listener) => {

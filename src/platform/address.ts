@@ -50,6 +50,13 @@ export function schemeOfText(text: string): string | null {
 /** The most of an address a log line gives; the rest is cut. */
 export const loggedAddressLength = 300;
 
+/**
+ * The longest address the app acts on: hands to another app, loads as an
+ * intent: address's fallback, or opens when another app sends it. Real ones
+ * are far shorter; a longer one is decided without being parsed.
+ */
+export const longestActedOnAddress = 65_536;
+
 // Schemes whose address text is the content itself, which a log has no use for.
 const contentSchemes = ['data', 'javascript'];
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { compileTimeout, run, runJavaCheck, webviewRoot } from './native_build';
+import { compileTimeout, runJavaCheck, webviewRoot } from './native_build';
 
 // The Android file chooser's decision (FileChooser, which patches/ adds to
 // react-native-webview and RNCWebViewModuleImpl drives): what it asks, which
@@ -108,23 +108,21 @@ let workDir: string;
 let printed: string[];
 let modulePrinted: string[];
 
-async function modulePlayed(): Promise<string[]> {
-  const classes = path.join(workDir, 'module');
+function modulePlayed(): Promise<string[]> {
   const fakes = fs
     .readdirSync(moduleFakes, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.java'))
     .map((file) => path.join(moduleFakes, file));
-  await run('javac', [
-    '-Xlint:all', '-Werror', '-d', classes,
+  const sources = [
     ...fakes,
     path.join(webviewSources, 'RNCWebViewModuleImpl.java'),
     javaHelper,
     // The module's other helper, for its copies into Downloads, which nothing here plays.
     path.join(webviewSources, 'DownloadsFolder.java'),
     path.join(checkDir, 'module_check.java'),
-  ], workDir);
+  ];
   const input = moduleCases.map(([words]) => words).join('\n');
-  return (await run('java', ['-cp', classes, 'com.reactnativecommunity.webview.ModuleCheck'], workDir, input)).trimEnd().split('\n');
+  return runJavaCheck(sources, 'com.reactnativecommunity.webview.ModuleCheck', workDir, input);
 }
 
 beforeAll(async () => {

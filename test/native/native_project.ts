@@ -85,7 +85,6 @@ export async function introspectConfig(
   env: Record<string, string> = {},
 ): Promise<IntrospectedConfig> {
   const result = await runExpoCli(copy, ['config', '--type', 'introspect', '--json'], {
-    ...env,
     DASHBOARD_HOST: dashboardHost,
     ...env,
   });
